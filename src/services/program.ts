@@ -1,0 +1,136 @@
+import { Day } from '../models/day';
+import { Set } from '../models/set';
+import { Test, UNANSWERED } from '../models/test';
+import { TestOption } from '../models/test_option';
+import { Week } from '../models/week';
+
+export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
+
+export const TEST_NAMES: readonly TestName[] = [
+  'firstTest',
+  'secondTest',
+  'thirdTest',
+  'fourthTest',
+];
+
+const TEST_ANSWERS: Record<TestName, readonly string[]> = {
+  firstTest: ['Max 5', '6 - 10', '11 - 20'],
+  secondTest: ['16 - 20', '21 - 25', 'Min 25'],
+  thirdTest: ['31 - 35', '36 - 40', 'Min 40'],
+  fourthTest: ['46 - 50', '51 - 60', 'Min 60'],
+};
+
+/** A fresh, unanswered test. Any name that is not one of the first three gives the fourth test. */
+export async function createTest(name: string): Promise<Test> {
+  const answers =
+    name === 'firstTest' || name === 'secondTest' || name === 'thirdTest'
+      ? TEST_ANSWERS[name]
+      : TEST_ANSWERS.fourthTest;
+  return new Test(
+    answers.map((text) => new TestOption(text)),
+    UNANSWERED,
+  );
+}
+
+// A week's table: per level, the five days in order; a rest day is an empty list.
+// prettier-ignore
+type WeekTable = readonly [readonly (readonly string[])[], readonly (readonly string[])[], readonly (readonly string[])[]];
+
+const REST: readonly string[] = [];
+
+// prettier-ignore
+const WEEK_TABLES: readonly WeekTable[] = [
+  // week 1
+  [
+    [['2', '3', '2', '2', 'Min 3'], REST, ['3', '4', '2', '3', 'Min 4'], REST, ['4', '5', '4', '4', 'Min 5']],
+    [['6', '6', '4', '4', 'Min 5'], REST, ['6', '8', '6', '6', 'Min 7'], REST, ['8', '10', '7', '7', 'Min 10']],
+    [['10', '12', '7', '7', 'Min 9'], REST, ['10', '12', '8', '8', 'Min 12'], REST, ['11', '15', '9', '9', 'Min 13']],
+  ],
+  // week 2
+  [
+    [['4', '6', '4', '4', 'Min 6'], REST, ['5', '6', '4', '4', 'Min 7'], REST, ['5', '7', '5', '5', 'Min 8']],
+    [['9', '11', '8', '8', 'Min 11'], REST, ['10', '12', '9', '9', 'Min 13'], REST, ['12', '13', '10', '10', 'Min 15']],
+    [['14', '14', '10', '10', 'Min 15'], REST, ['14', '16', '12', '12', 'Min 17'], REST, ['16', '17', '14', '14', 'Min 20']],
+  ],
+  // week 3
+  [
+    [['10', '12', '7', '7', 'Min 9'], REST, ['10', '12', '8', '8', 'Min 12'], REST, ['11', '13', '9', '9', 'Min 13']],
+    [['12', '17', '13', '13', 'Min 17'], REST, ['14', '19', '14', '14', 'Min 19'], REST, ['16', '21', '15', '15', 'Min 21']],
+    [['14', '18', '14', '14', 'Min 20'], REST, ['20', '25', '15', '15', 'Min 25'], REST, ['22', '30', '20', '20', 'Min 28']],
+  ],
+  // week 4
+  [
+    [['12', '14', '11', '10', 'Min 16'], REST, ['14', '16', '12', '12', 'Min 18'], REST, ['16', '18', '13', '13', 'Min 20']],
+    [['18', '22', '16', '16', 'Min 25'], REST, ['20', '25', '20', '20', 'Min 28'], REST, ['23', '28', '23', '23', 'Min 33']],
+    [['21', '25', '21', '21', 'Min 32'], REST, ['25', '29', '25', '25', 'Min 36'], REST, ['29', '33', '29', '29', 'Min 40']],
+  ],
+  // week 5
+  [
+    [
+      ['17', '19', '15', '15', 'Min 20'],
+      REST,
+      ['10', '10', '13', '13', '10', '10', '9', 'Min 25'],
+      REST,
+      ['13', '13', '15', '15', '12', '12', '10', 'Min 30'],
+    ],
+    [
+      ['28', '35', '25', '22', 'Min 35'],
+      REST,
+      ['18', '18', '20', '20', '14', '14', '16', 'Min 40'],
+      REST,
+      ['18', '18', '20', '20', '17', '17', '20', 'Min 45'],
+    ],
+    [
+      ['36', '40', '30', '24', 'Min 40'],
+      REST,
+      ['19', '19', '22', '22', '18', '18', '22', 'Min 45'],
+      REST,
+      ['20', '20', '24', '24', '20', '20', '22', 'Min 50'],
+    ],
+  ],
+  // week 6
+  [
+    [
+      ['25', '30', '20', '15', 'Min 40'],
+      REST,
+      ['14', '14', '15', '15', '14', '14', '10', '10', 'Min 44'],
+      REST,
+      ['13', '13', '17', '17', '16', '16', '14', '14', 'Min 50'],
+    ],
+    [
+      ['40', '50', '25', '25', 'Min 50'],
+      REST,
+      ['20', '20', '23', '23', '20', '20', '18', '18', 'Min 53'],
+      REST,
+      ['22', '22', '30', '30', '25', '25', '18', '18', 'Min 55'],
+    ],
+    [
+      ['45', '55', '35', '30', 'Min 55'],
+      REST,
+      ['22', '22', '30', '30', '24', '24', '18', '18', 'Min 58'],
+      REST,
+      ['26', '26', '33', '33', '26', '26', '22', '22', 'Min 60'],
+    ],
+  ],
+];
+
+/** New sets, one per target text, in order, none completed. */
+export function getSetList(repeatCounts: readonly string[]): Set[] {
+  return repeatCounts.map((text) => new Set(text, false));
+}
+
+function createWeek(table: WeekTable, level: number): Week {
+  const days: Day[] = [];
+  if (level === 0 || level === 1 || level === 2) {
+    for (const targets of table[level]) days.push(new Day(getSetList(targets), false));
+  }
+  return new Week(days, false);
+}
+
+// Any level other than 0, 1 or 2 (such as the -1 of an unanswered test) gives a week without days.
+export const create1Week = (level: number): Week => createWeek(WEEK_TABLES[0], level);
+export const create2Week = (level: number): Week => createWeek(WEEK_TABLES[1], level);
+export const create3Week = (level: number): Week => createWeek(WEEK_TABLES[2], level);
+export const create4Week = (level: number): Week => createWeek(WEEK_TABLES[3], level);
+export const create5Week = (level: number): Week => createWeek(WEEK_TABLES[4], level);
+export const create6Week = (level: number): Week => createWeek(WEEK_TABLES[5], level);
