@@ -10,8 +10,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'bench/bare/dist/*', 'bench/out/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    rules: {
       'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
     },
   },
