@@ -1,0 +1,73 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './browser';
+
+export type App = { page: Page; context: BrowserContext; errors: Error[] };
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<void> {
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/**
+ * A phone-sized page on a fresh device (empty storage), with the page clock installed before
+ * the app loads, so the splash and rest waits run on demand.
+ */
+export async function openApp(): Promise<App> {
+  if (!browser) throw new Error('launchBrowser() first');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install();
+  await page.goto(process.env.E2E_BASE_URL!);
+  return { page, context, errors };
+}
+
+/** Moves the page clock on, running the timers and frames it passes. */
+export async function tick(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** The three-second splash and the fade that follows. */
+export async function passSplash(page: Page): Promise<void> {
+  await tick(page, 3000);
+  await tick(page, 400);
+}
+
+/** What the app has stored on the device, key by key. */
+export function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Taps a button found by its accessible name (its text or its label). */
+export async function tap(page: Page, name: string, index = 0): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).nth(index).tap();
+}
+
+/** Polls `read` until it gives `expected` (deep equality), or fails with the last value. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** Waits until the locator matches exactly `n` elements. */
+export const expectCount = (locator: Locator, n: number) => eventually(() => locator.count(), n);

@@ -1,0 +1,87 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+import { Easing, LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainScreen } from './screens/main_screen';
+import { RestDayScreen } from './screens/rest_day_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { TestScreen } from './screens/test_screen';
+import type { Analytics } from './services/analytics';
+import { AnalyticsObserver, createAnalytics } from './services/analytics';
+import { APP_TITLE, applyAppSettings } from './services/app_settings';
+import { listenToSystemBack } from './services/back_press';
+import type { RootStackParamList } from './services/navigation';
+import { NAMED_ROUTES, navigationRef } from './services/navigation';
+
+// Screens share the progress records by reference through their params, on purpose.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const forFade = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+/** Each push carries its own fade length. */
+function screenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const params = route.params as { fadeMs?: number } | undefined;
+  const spec = {
+    animation: 'timing' as const,
+    config: { duration: params?.fadeMs ?? 250, easing: Easing.linear },
+  };
+  return {
+    headerShown: false,
+    cardStyleInterpolator: forFade,
+    transitionSpec: { open: spec, close: spec },
+  };
+}
+
+// Where the back press is refused, the swipe-back gesture is off too.
+const noSwipe = { gestureEnabled: false };
+
+export function MyApp({ analytics }: { analytics: Analytics }) {
+  const observer = useMemo(() => new AnalyticsObserver(analytics, NAMED_ROUTES), [analytics]);
+  const reportTop = () => observer.onTopRoute(navigationRef.getCurrentRoute());
+
+  useEffect(() => {
+    applyAppSettings();
+    return listenToSystemBack();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={reportTop}
+          onStateChange={reportTop}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+            <Stack.Screen name="/" component={SplashScreen} options={noSwipe} />
+            <Stack.Screen name="/main" component={MainScreen} options={noSwipe} />
+            <Stack.Screen name="SplashScreen" component={SplashScreen} options={noSwipe} />
+            <Stack.Screen name="MainScreen" component={MainScreen} options={noSwipe} />
+            <Stack.Screen name="TestScreen" component={TestScreen} options={noSwipe} />
+            <Stack.Screen name="RestDayScreen" component={RestDayScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point: one analytics instance for the run, and the root component. */
+export function main() {
+  const analytics = createAnalytics();
+  return function Root() {
+    return <MyApp analytics={analytics} />;
+  };
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

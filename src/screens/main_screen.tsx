@@ -1,0 +1,95 @@
+import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { User } from '../models/user';
+import { exitApp } from '../services/app_exit';
+import { useBackPress } from '../services/back_press';
+import { currentUser } from '../services/current_user';
+import { logError } from '../services/log';
+import { getUserData } from '../services/shared_pref';
+import { useBlackSystemBars } from '../services/system_bars';
+import { BottomSheetHost } from '../widgets/bottom_sheet_host';
+import { CustomBanner } from '../widgets/custom_banner';
+import { ExitDialog } from '../widgets/exit_dialog';
+import { ItemWeekList } from '../widgets/item_week_list';
+import { colors, sizes } from '../widgets/theme';
+
+/** The trainee's home: the header and one card per week of the current progress. */
+function MainScreenView() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isExitDialogOpen, setExitDialogOpen] = useState(false);
+  useBlackSystemBars();
+  useBackPress(
+    useCallback(() => {
+      setExitDialogOpen(true);
+      return true;
+    }, []),
+  );
+
+  useEffect(() => {
+    void setUserFromShared(rebuild);
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <BottomSheetHost>
+        <View style={styles.header}>
+          <CustomBanner
+            title="Quelvar"
+            subtitle="In 6 Weeks"
+            isBackVisible={false}
+            isRestoreVisible
+          />
+        </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <View style={styles.gap} />
+          {buildWeekComponentsList()}
+        </ScrollView>
+      </BottomSheetHost>
+      <ExitDialog
+        visible={isExitDialogOpen}
+        onYes={exitApp}
+        onClose={() => setExitDialogOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Loads the progress only when none is held yet; a failed load keeps the screen as it is. */
+export async function setUserFromShared(rebuild: () => void): Promise<void> {
+  if (currentUser.get()) return;
+  try {
+    currentUser.set(await getUserData());
+  } catch (error) {
+    logError('Loading the progress failed', error);
+    return;
+  }
+  rebuild();
+}
+
+/** One card per week of the current progress, none while it is still loading. */
+export function buildWeekComponentsList() {
+  const user = currentUser.get();
+  if (!user) return [];
+  return user.weeks.map((_week, weekIndex) => (
+    <Fragment key={weekIndex}>
+      <ItemWeekList weekIndex={weekIndex} />
+      <View style={styles.gap} />
+    </Fragment>
+  ));
+}
+
+type MainScreenType = typeof MainScreenView & { user: User | null };
+
+/** `MainScreen.user` is the one progress record of the run. */
+export const MainScreen = MainScreenView as MainScreenType;
+Object.defineProperty(MainScreen, 'user', { get: currentUser.get, set: currentUser.set });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flex: 1 },
+  list: { flex: 2, backgroundColor: colors.screen },
+  listContent: { paddingBottom: sizes.resetSheetHeight },
+  gap: { height: sizes.gap },
+});

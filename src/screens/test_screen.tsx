@@ -1,0 +1,137 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Fragment, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Test } from '../models/test';
+import type { User } from '../models/user';
+import { Week } from '../models/week';
+import { refuseBackPress, useBackPress } from '../services/back_press';
+import { currentUser } from '../services/current_user';
+import { logError } from '../services/log';
+import type { Navigator, RootStackParamList } from '../services/navigation';
+import { useNavigator } from '../services/navigation';
+import {
+  create1Week,
+  create2Week,
+  create3Week,
+  create4Week,
+  create5Week,
+  create6Week,
+} from '../services/program';
+import { getUserData, setTestData, setUserData } from '../services/shared_pref';
+import { useBlackSystemBars } from '../services/system_bars';
+import { CustomBanner } from '../widgets/custom_banner';
+import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
+import { colors, fades, sizes } from '../widgets/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'TestScreen'>;
+
+// Which entries of the progress each test fills, and with which week of the plan.
+const WEEKS_FILLED_BY: Record<string, readonly [number, (level: number) => Week][]> = {
+  firstTest: [
+    [0, create1Week],
+    [1, create2Week],
+  ],
+  secondTest: [
+    [2, create3Week],
+    [3, create4Week],
+  ],
+  thirdTest: [[4, create5Week]],
+  fourthTest: [[5, create6Week]],
+};
+
+/** Puts the weeks that the answered test settles, built for `level`, into `user`. */
+export function fillWeeks(user: User, testName: string, level: number): void {
+  for (const [index, create] of WEEKS_FILLED_BY[testName] ?? []) {
+    // a damaged but readable record may hold fewer weeks; never leave holes in the list
+    while (user.weeks.length < index) user.weeks.push(new Week([], false));
+    user.weeks[index] = create(level);
+  }
+}
+
+/** Asks one level test; an answer fills its weeks and leads to a new main screen. */
+export function TestScreen({ route }: Props) {
+  const { test, isBackVisible } = route.params;
+  const navigator = useNavigator();
+  const answered = useRef(false);
+  useBackPress(refuseBackPress);
+  useBlackSystemBars();
+
+  const answer = (level: number) => {
+    if (answered.current) return;
+    answered.current = true;
+    answerTest(route.params, level, navigator);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <CustomBanner
+          title="Select"
+          subtitle="How Many Push-Ups You Can"
+          isBackVisible={isBackVisible}
+          isRestoreVisible={false}
+        />
+      </View>
+      <View style={styles.answers}>
+        {/* answer reads its ref only on a tap, never while drawing */}
+        {/* eslint-disable-next-line react-hooks/refs */}
+        {buildTestOptions(test, answer)}
+        <View style={styles.gap} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Records the answer and stores the test; fills the weeks it settles; then closes everything
+ * above the home route and opens a new main screen. The new main screen takes the current
+ * progress when it is first set up, so it opens once the updated record is in place (the store
+ * is in memory by now: that takes a few microtasks, not a frame).
+ */
+function answerTest(
+  { test, testName }: { test: Test; testName: string },
+  level: number,
+  navigator: Navigator,
+): void {
+  test.selectedOption = level;
+  void setTestData(test, testName);
+  void updateProgress(testName, level).finally(() =>
+    navigator.closeAllAboveHomeThenPush('MainScreen', {}, fades.quick),
+  );
+}
+
+async function updateProgress(testName: string, level: number): Promise<void> {
+  if (!(testName in WEEKS_FILLED_BY)) return;
+  try {
+    const user = await getUserData();
+    fillWeeks(user, testName, level);
+    currentUser.set(user);
+    void setUserData(user);
+  } catch (error) {
+    logError('Loading the progress failed', error);
+  }
+}
+
+/** One answer button per option, in order; every one is always enabled. */
+export function buildTestOptions(test: Test, onAnswer: (level: number) => void) {
+  return test.options.map((option, i) => (
+    <Fragment key={i}>
+      <CustomButtonRoundedSmallBlack label={option.text ?? 'null'} action={() => onAnswer(i)} />
+      <View style={styles.gap} />
+    </Fragment>
+  ));
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flex: 1 },
+  answers: {
+    flex: 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: sizes.gap },
+});

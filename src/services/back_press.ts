@@ -1,0 +1,45 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { navigationRef } from './navigation';
+
+type Handler = () => boolean;
+
+const handlers: Handler[] = [];
+
+/**
+ * The system back press: the newest handler of a focused screen decides first (true = handled);
+ * when none takes it, the top screen closes.
+ */
+export function handleSystemBack(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+/** Routes Android's back key through `handleSystemBack`; returns the unsubscribe. */
+export function listenToSystemBack(): () => void {
+  if (Platform.OS !== 'android') return () => {};
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+  return () => subscription.remove();
+}
+
+/** While the screen is focused, `handler` gets the back press first; return true to keep it. */
+export function useBackPress(handler: Handler): void {
+  useFocusEffect(
+    useCallback(() => {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    }, [handler]),
+  );
+}
+
+/** A back press that is refused: the screen stays and nothing happens. */
+export const refuseBackPress = (): boolean => true;

@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Day } from '../models/day';
+import type { Test } from '../models/test';
+
+type Fade = { fadeMs: number };
+
+/** Every route of the one stack. Only "/" and "/main" are named screens; the rest are unnamed pushes. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/main': Fade;
+  SplashScreen: Fade;
+  MainScreen: Fade;
+  TestScreen: Fade & { testName: string; test: Test; isBackVisible: boolean };
+  DayDetailScreen: Fade & { weekNumber: number; dayNumber: number; day: Day };
+  ExerciseScreen: Fade & { day: Day; dayNumber: number };
+  TimerScreen: Fade;
+  DayFinishScreen: Fade & { dayNumber: number };
+  RestDayScreen: Fade;
+};
+
+export type PushedRoute = Exclude<keyof RootStackParamList, '/' | '/main'>;
+export type PushParams<K extends PushedRoute> = Omit<RootStackParamList[K], 'fadeMs'>;
+
+/** The routes whose names reach analytics. */
+export const NAMED_ROUTES: readonly string[] = ['/', '/main'];
+export const HOME_ROUTE = '/';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+const rootRoutes = () => rootState()?.routes ?? [];
+
+export function topRouteKey(): string | undefined {
+  const routes = rootRoutes();
+  return routes[routes.length - 1]?.key;
+}
+
+/** The route names of the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return rootRoutes().map((route) => route.name);
+}
+
+/**
+ * The moves a screen makes on the stack. Each move is taken only while the calling screen is on
+ * top, so a second tap that lands before the new screen has covered the old one does nothing.
+ */
+export function useNavigator() {
+  const { key } = useRoute();
+  return useMemo(() => {
+    const isOnTop = () => topRouteKey() === key;
+    return {
+      isOnTop,
+      push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
+        if (!isOnTop()) return false;
+        navigationRef.dispatch(StackActions.push(name, { ...params, fadeMs }));
+        return true;
+      },
+      /** Closes every screen above the home route and opens `name` on it, in one step. */
+      closeAllAboveHomeThenPush<K extends PushedRoute>(
+        name: K,
+        params: PushParams<K>,
+        fadeMs: number,
+      ): boolean {
+        if (!isOnTop()) return false;
+        navigationRef.dispatch((state) => {
+          const home = state.routes.find((route) => route.name === HOME_ROUTE) ?? state.routes[0];
+          const routes = [home, { name, params: { ...params, fadeMs } }] as typeof state.routes;
+          return CommonActions.reset({ ...state, routes, index: 1 });
+        });
+        return true;
+      },
+      /** Puts a new main screen, by its route name, in the place of the calling screen. */
+      replaceWithMain(): boolean {
+        if (!isOnTop()) return false;
+        navigationRef.dispatch(StackActions.replace('/main', { fadeMs: 250 }));
+        return true;
+      },
+      /** Closes the calling screen; nothing happens once it has gone. */
+      close(): void {
+        const state = rootState();
+        if (!state?.routes.some((route) => route.key === key)) return;
+        navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+      },
+    };
+  }, [key]);
+}
+
+export type Navigator = ReturnType<typeof useNavigator>;

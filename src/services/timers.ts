@@ -1,0 +1,49 @@
+/** A periodic timer whose tick count follows the wall clock. */
+export interface PeriodicTimer {
+  cancel(): void;
+}
+
+let live = 0;
+
+/** How many periodic timers are running now; for checks that nothing is left behind. */
+export function liveTimerCount(): number {
+  return live;
+}
+
+/**
+ * Calls `onTick(count)` once per `periodMs`, where `count` is the number of whole periods since
+ * the start. Each tick is scheduled for its exact boundary, so ticks do not drift, and a held-up
+ * app catches up: the count then grows by more than one.
+ */
+export function startPeriodicTimer(
+  periodMs: number,
+  onTick: (count: number, timer: PeriodicTimer) => void,
+): PeriodicTimer {
+  const start = Date.now();
+  let count = 0;
+  let handle: ReturnType<typeof setTimeout> | null = null;
+
+  const timer: PeriodicTimer = {
+    cancel() {
+      if (handle === null) return;
+      clearTimeout(handle);
+      handle = null;
+      live--;
+    },
+  };
+
+  const schedule = () => {
+    const delay = Math.max(0, (count + 1) * periodMs - (Date.now() - start));
+    handle = setTimeout(fire, delay);
+  };
+
+  const fire = () => {
+    count = Math.max(count + 1, Math.floor((Date.now() - start) / periodMs));
+    schedule();
+    onTick(count, timer);
+  };
+
+  live++;
+  schedule();
+  return timer;
+}

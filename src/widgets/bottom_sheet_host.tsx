@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type SheetControl = {
+  open(sheet: ReactNode): void;
+  close(): void;
+  isOpen: boolean;
+};
+
+const SheetContext = createContext<SheetControl | null>(null);
+
+/**
+ * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
+ * in place and keeps taking taps.
+ */
+export function BottomSheetHost({ children }: { children: ReactNode }) {
+  const [sheet, setSheet] = useState<ReactNode>(null);
+  const open = useCallback((next: ReactNode) => setSheet(next), []);
+  const close = useCallback(() => setSheet(null), []);
+  const control = useMemo(() => ({ open, close, isOpen: sheet !== null }), [open, close, sheet]);
+  return (
+    <SheetContext.Provider value={control}>
+      <View style={styles.fill}>
+        {children}
+        {sheet !== null && (
+          <View style={styles.sheet} pointerEvents="box-none">
+            {sheet}
+          </View>
+        )}
+      </View>
+    </SheetContext.Provider>
+  );
+}
+
+export function useBottomSheet(): SheetControl {
+  const control = useContext(SheetContext);
+  if (!control) throw new Error('useBottomSheet needs a BottomSheetHost around the screen');
+  return control;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,69 @@
+import { Image, ImageBackground } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../services/navigation';
+
+import { useBottomSheet } from './bottom_sheet_host';
+import { IconButton } from './icon_button';
+import { images } from './images';
+import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  subtitle: string;
+  isBackVisible: boolean;
+  isRestoreVisible: boolean;
+};
+
+/** The header of the light screens: picture ground, back and restore icons, title and subtitle. */
+export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible }: Props) {
+  const navigator = useNavigator();
+  return (
+    <ImageBackground source={images.imgtopbar} contentFit="fill" style={styles.banner}>
+      <View style={styles.row}>
+        {isBackVisible ? (
+          <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+        ) : (
+          <View />
+        )}
+        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+      </View>
+      <View style={[styles.row, styles.bottom]}>
+        <View style={styles.titles}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{' ' + subtitle}</Text>
+        </View>
+        {isRestoreVisible && <RestoreIcon />}
+      </View>
+    </ImageBackground>
+  );
+}
+
+function RestoreIcon() {
+  const sheet = useBottomSheet();
+  return (
+    <IconButton
+      source={images.iconRestore}
+      label="Reset data"
+      onPress={() => sheet.open(<ResetDataBottomSheet />)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flex: 1,
+    backgroundColor: colors.black,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  bottom: { alignItems: 'flex-end' },
+  logo: { width: 56, height: 56 },
+  titles: { flexShrink: 1 },
+  title: { color: colors.accent80, fontSize: 40, fontWeight: 'bold' },
+  subtitle: { color: colors.accent80, fontSize: 20, fontWeight: '500' },
+});

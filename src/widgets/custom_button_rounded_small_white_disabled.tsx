@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from './theme';
+
+type Props = { label: string };
+
+/** Takes the white button's place when there is nothing to start; it has no action. */
+export function CustomButtonRoundedSmallWhiteDisabled({ label }: Props) {
+  return (
+    <View style={styles.box} accessibilityRole="text" accessibilityState={{ disabled: true }}>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...sizes.whiteButtonBox,
+    backgroundColor: colors.black26,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontWeight: 'bold', fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { sizes } from './theme';
+
+type Props = {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A tappable icon: a button with a label for screen readers and browser tests alike. */
+export function IconButton({ source, label, onPress, size = sizes.icon, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+    >
+      <Image
+        source={source}
+        style={[styles.icon, { width: size, height: size }]}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: sizes.icon, height: sizes.icon },
+});

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Day } from '../models/day';
+import { useNavigator } from '../services/navigation';
+
+import { images } from './images';
+import { colors, fades } from './theme';
+
+type Props = { weekIndex: number; dayIndex: number; day: Day };
+
+/** A day with more than one set is a training day; any other is shown and opened as a rest day. */
+export const isTrainingDay = (day: Day): boolean => (day.sets?.length ?? 0) > 1;
+
+/** One day of an open week: its number, what kind of day it is, and a status icon. */
+export function ItemDayList({ weekIndex, dayIndex, day }: Props) {
+  const navigator = useNavigator();
+  const training = isTrainingDay(day);
+  const status = !training
+    ? { source: images.iconRest, label: 'Rest day' }
+    : day.isCompleted === true
+      ? { source: images.iconCompleted, label: 'Completed' }
+      : { source: images.iconUncompleted, label: 'Not completed' };
+
+  const open = () => {
+    if (training) {
+      navigator.push(
+        'DayDetailScreen',
+        { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day },
+        fades.standard,
+      );
+    } else {
+      navigator.push('RestDayScreen', {}, fades.standard);
+    }
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
+      <View>
+        <Text style={styles.day}>{'DAY ' + (dayIndex + 1)}</Text>
+        <Text style={styles.subtitle}>{training ? `${day.sets!.length} SETS` : 'Rest Day'}</Text>
+      </View>
+      <Image
+        source={status.source}
+        accessible
+        accessibilityLabel={status.label}
+        style={styles.icon}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.screen,
+    borderRadius: 10,
+  },
+  day: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  subtitle: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  icon: { width: 30, height: 30 },
+});

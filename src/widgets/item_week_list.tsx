@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Test } from '../models/test';
+import type { Week } from '../models/week';
+import { currentUser } from '../services/current_user';
+import { logError } from '../services/log';
+import { useNavigator } from '../services/navigation';
+import { getTestData } from '../services/shared_pref';
+
+import { IconButton } from './icon_button';
+import { images } from './images';
+import { ItemDayList } from './item_day_list';
+import { colors, fades, sizes } from './theme';
+
+type Props = { weekIndex: number };
+
+/** A week with fewer than two days has not been filled by its level test yet. */
+export const isLocked = (week: Week): boolean => week.days.length < 2;
+
+/** The level test that fills the week at `weekIndex`. */
+export const testNameForWeek = (weekIndex: number): string =>
+  weekIndex === 4 ? 'thirdTest' : weekIndex === 5 ? 'fourthTest' : 'secondTest';
+
+/** One week of the plan: open, with its day rows to expand, or locked behind its level test. */
+export function ItemWeekList({ weekIndex }: Props) {
+  const navigator = useNavigator();
+  const [isExpanded, setExpanded] = useState(false);
+  // The test is read once, when the card is made; nothing shown depends on it, so no redraw.
+  const testName = useRef('secondTest');
+  const test = useRef<Promise<Test | null> | null>(null);
+
+  function getTest() {
+    testName.current = testNameForWeek(weekIndex);
+    test.current = getTestData(testName.current).catch((error) => {
+      logError(`Reading "${testName.current}" failed`, error);
+      return null;
+    });
+  }
+
+  useEffect(() => {
+    getTest();
+    // getTest runs once per card
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A tap before the read has finished waits for it; a failed read leaves the lock without effect.
+  const openTest = async () => {
+    const read = await test.current;
+    if (!read) return;
+    navigator.push(
+      'TestScreen',
+      { testName: testName.current, test: read, isBackVisible: true },
+      fades.standard,
+    );
+  };
+
+  const week = currentUser.get()?.weeks[weekIndex];
+  if (!week) return null;
+  const locked = isLocked(week);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{'Week ' + (weekIndex + 1)}</Text>
+        {locked ? (
+          <IconButton
+            source={images.iconLock}
+            label="Take level test"
+            onPress={() => void openTest()}
+          />
+        ) : (
+          <IconButton
+            source={images.iconShow}
+            label={isExpanded ? 'Hide days' : 'Show days'}
+            onPress={() => setExpanded((expanded) => !expanded)}
+            style={isExpanded && styles.flipped}
+          />
+        )}
+      </View>
+      {isExpanded && !locked && (
+        <View style={styles.days}>{buildDayComponentsList(week, weekIndex)}</View>
+      )}
+    </View>
+  );
+}
+
+function buildDayComponentsList(week: Week, weekIndex: number) {
+  if (isLocked(week)) return [];
+  return week.days.map((day, dayIndex) => (
+    <View key={dayIndex} style={styles.gap}>
+      <ItemDayList weekIndex={weekIndex} dayIndex={dayIndex} day={day} />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    marginHorizontal: 16,
+    padding: 16,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  days: { marginTop: sizes.gap },
+  gap: { marginBottom: sizes.gap },
+});

@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentUser } from '../services/current_user';
+import { logError } from '../services/log';
+import { useNavigator } from '../services/navigation';
+import { deletePref, getUserData } from '../services/shared_pref';
+
+import { useBottomSheet } from './bottom_sheet_host';
+import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
+import { colors, fades, sizes } from './theme';
+
+/** Asks whether to wipe every stored record and start the plan anew. */
+export function ResetDataBottomSheet() {
+  const sheet = useBottomSheet();
+  const navigator = useNavigator();
+  const deleting = useRef(false);
+
+  const reset = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await deletePref();
+    } catch (error) {
+      logError('Deleting the stored data failed', error);
+      return;
+    } finally {
+      deleting.current = false;
+    }
+    getUserData().then(currentUser.set, (error) => logError('Loading the progress failed', error));
+    navigator.push('SplashScreen', {}, fades.instant);
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.question}>Reset all data?</Text>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
+        </View>
+        <View style={styles.half}>
+          <CustomButtonRoundedSmallBlack label="RESET" action={() => void reset()} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: sizes.resetSheetHeight,
+    backgroundColor: colors.card,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 20,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.2)',
+  },
+  question: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: colors.text },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  half: { flex: 1, alignItems: 'center' },
+});
