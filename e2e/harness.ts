@@ -53,9 +53,21 @@ export function storedEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
 
-/** Taps a button found by its accessible name (its text or its label). */
+/** Only what is on show: screens covered by others stay in the page, out of sight. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** Taps a button on show, found by its accessible name (its text or its label). */
 export async function tap(page: Page, name: string, index = 0): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).nth(index).tap();
+  await shown(page.getByRole('button', { name, exact: true }))
+    .nth(index)
+    .tap();
+}
+
+/** Waits until `text` is on show. */
+export async function see(page: Page, text: string): Promise<void> {
+  await shown(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor();
 }
 
 /** Polls `read` until it gives `expected` (deep equality), or fails with the last value. */

@@ -6,6 +6,8 @@ import {
   launchBrowser,
   openApp,
   passSplash,
+  see,
+  shown,
   storedEntries,
   tap,
   tick,
@@ -26,15 +28,15 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await expect(page.title()).resolves.toBe('Quelvar In 6 Weeks');
 
   await tick(page, 2500);
-  await expectCount(page.getByText('Max 5'), 0);
+  await expectCount(shown(page.getByText('Max 5')), 0);
   await passSplash(page);
-  await page.getByText('How Many Push-Ups You Can').waitFor();
-  await expectCount(page.getByRole('button', { name: 'Back' }), 0);
+  await see(page, 'How Many Push-Ups You Can');
+  await expectCount(shown(page.getByRole('button', { name: 'Back' })), 0);
   expect(await storedEntries(page)).toEqual({});
 
   await tap(page, '6 - 10');
   await tick(page, 300);
-  await page.getByText('Week 6').waitFor();
+  await see(page, 'Week 6');
   const stored = await storedEntries(page);
   expect(stored.firstTest).toBe(
     '{"options" : [{"text" : "Max 5"}, {"text" : "6 - 10"}, {"text" : "11 - 20"}], "selectedOption" : 1}',
@@ -42,29 +44,29 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   expect(stored.userData).toMatch(
     /^\{"weeks" : \[\{"days" : \[\{"sets" : \[\{"repeatCount" : "6", /,
   );
-  await expectCount(page.getByRole('button', { name: 'Take level test' }), 4);
+  await expectCount(shown(page.getByRole('button', { name: 'Take level test' })), 4);
 
   await tap(page, 'Show days');
-  await page.getByText('DAY 5').waitFor();
-  await expectCount(page.getByText('5 SETS'), 3);
-  await page.getByText('Rest Day').first().tap();
+  await see(page, 'DAY 5');
+  await expectCount(shown(page.getByText('5 SETS')), 3);
+  await shown(page.getByText('Rest Day')).first().tap();
   await tick(page, 300);
-  await page.getByText('You Need A Rest Day To Recover Your Body').waitFor();
+  await see(page, 'You Need A Rest Day To Recover Your Body');
   await tap(page, 'Back');
   await tick(page, 300);
-  await expectCount(page.getByText('You Need A Rest Day To Recover Your Body'), 0);
+  await expectCount(shown(page.getByText('You Need A Rest Day To Recover Your Body')), 0);
 
   await page.reload();
   await passSplash(page);
-  await page.getByText('Week 6').waitFor();
-  await expectCount(page.getByRole('button', { name: 'Show days' }), 2);
+  await see(page, 'Week 6');
+  await expectCount(shown(page.getByRole('button', { name: 'Show days' })), 2);
   expect(await storedEntries(page)).toEqual(stored);
 
   await tap(page, 'Reset data');
-  await page.getByText('Reset all data?').waitFor();
+  await see(page, 'Reset all data?');
   await tap(page, 'RESET');
   await tick(page, 100);
   await eventually(() => storedEntries(page), {});
   await passSplash(page);
-  await page.getByText('Max 5').waitFor();
+  await see(page, 'Max 5');
 });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { FakeAdService } from './fake_ads';
 import { startWithStorage } from './storage';
 import { MyApp } from '../src/main';
+import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/analytics';
 import { handleSystemBack } from '../src/services/back_press';
 import { clearCurrentUserForTesting } from '../src/services/current_user';
@@ -19,15 +21,26 @@ export function startApp(storage: Record<string, string> = {}) {
   startWithStorage(storage);
   clearCurrentUserForTesting();
   const analytics = new RecordingAnalytics();
+  const ads = new FakeAdService();
+  setAdServiceForTesting(ads);
   const result = render(<MyApp analytics={analytics} />);
-  return { ...result, analytics };
+  return { ...result, analytics, ads };
 }
+
+// React commits only when an act() scope ends, so time passes in short steps: a screen that
+// closes is gone before the next of its timers would fire, as on a device.
+const STEP_MS = 50;
 
 /** Lets time pass, with the promises and renders it sets off. */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  let left = ms;
+  do {
+    const step = Math.min(STEP_MS, left);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    left -= step;
+  } while (left > 0);
 }
 
 /** Lets pending promises and renders settle without moving the clock much. */

@@ -14,3 +14,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     return;
   warn(...args);
 });
+
+// The app reads its settings from app.json, as a build does.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../app.json').expo },
+}));
+
+// The native ad library needs the device; flows use a fake ad service instead.
+jest.mock('../src/services/google_ad_service', () => ({ googleAdService: null }));

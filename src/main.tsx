@@ -6,10 +6,14 @@ import { Easing, LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DayDetailScreen } from './screens/day_detail_screen';
+import { DayFinishScreen } from './screens/day_finish_screen';
+import { ExerciseScreen } from './screens/exercise_screen';
 import { MainScreen } from './screens/main_screen';
 import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
+import { TimerScreen } from './screens/timer_screen';
 import type { Analytics } from './services/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/analytics';
 import { APP_TITLE, applyAppSettings } from './services/app_settings';
@@ -68,6 +72,10 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
             <Stack.Screen name="SplashScreen" component={SplashScreen} options={noSwipe} />
             <Stack.Screen name="MainScreen" component={MainScreen} options={noSwipe} />
             <Stack.Screen name="TestScreen" component={TestScreen} options={noSwipe} />
+            <Stack.Screen name="DayDetailScreen" component={DayDetailScreen} />
+            <Stack.Screen name="ExerciseScreen" component={ExerciseScreen} />
+            <Stack.Screen name="TimerScreen" component={TimerScreen} />
+            <Stack.Screen name="DayFinishScreen" component={DayFinishScreen} />
             <Stack.Screen name="RestDayScreen" component={RestDayScreen} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -47,3 +47,21 @@ export function startPeriodicTimer(
   schedule();
   return timer;
 }
+
+/** A one-shot timer, counted with the periodic ones while it is pending. */
+export function startTimeout(ms: number, onDone: () => void): PeriodicTimer {
+  let handle: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    handle = null;
+    live--;
+    onDone();
+  }, ms);
+  live++;
+  return {
+    cancel() {
+      if (handle === null) return;
+      clearTimeout(handle);
+      handle = null;
+      live--;
+    },
+  };
+}

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useBackPress } from '../services/back_press';
 
 type SheetControl = {
   open(sheet: ReactNode): void;
@@ -12,13 +22,25 @@ const SheetContext = createContext<SheetControl | null>(null);
 
 /**
  * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
- * in place and keeps taking taps.
+ * in place and keeps taking taps; a back press closes the sheet first.
  */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<ReactNode>(null);
   const open = useCallback((next: ReactNode) => setSheet(next), []);
   const close = useCallback(() => setSheet(null), []);
   const control = useMemo(() => ({ open, close, isOpen: sheet !== null }), [open, close, sheet]);
+  // Registered once, when the screen is set up, so a screen's own back handling comes first.
+  const isOpen = useRef(false);
+  useEffect(() => {
+    isOpen.current = sheet !== null;
+  }, [sheet]);
+  useBackPress(
+    useCallback(() => {
+      if (!isOpen.current) return false;
+      setSheet(null);
+      return true;
+    }, []),
+  );
   return (
     <SheetContext.Provider value={control}>
       <View style={styles.fill}>

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import type { App } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  expectCount,
+  launchBrowser,
+  openApp,
+  passSplash,
+  see,
+  shown,
+  storedEntries,
+  tap,
+  tick,
+} from './harness';
+
+beforeAll(launchBrowser);
+afterAll(closeBrowser);
+
+let app: App;
+afterEach(async () => {
+  expect(app.errors.map(String)).toEqual([]);
+  await app.context.close();
+});
+
+/** A new trainee who answered the first test with "6 - 10" and opened day 1 of week 1. */
+async function openFirstDay(page: Page) {
+  await passSplash(page);
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+  await tap(page, 'Show days');
+  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tick(page, 300);
+  await see(page, 'START');
+}
+
+/** The marks of week 1, day 1 as stored: each set, then the day. */
+async function storedMarks(page: Page) {
+  const user = JSON.parse((await storedEntries(page)).userData);
+  const day = user.weeks[0].days[0];
+  return [...day.sets.map((set: { isCompleted: boolean }) => set.isCompleted), day.isCompleted];
+}
+
+const target = see;
+
+it('a whole first training day, with one rest run out and the others skipped', async () => {
+  app = await openApp();
+  const { page } = app;
+  await openFirstDay(page);
+  await expectCount(shown(page.getByText('Min 5x')), 1);
+  await tap(page, 'START');
+  await tick(page, 300);
+
+  const targets = ['X6', 'X6', 'X4', 'X4'];
+  for (let i = 0; i < targets.length; i++) {
+    await target(page, targets[i]);
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await see(page, 'Time To Rest');
+    // sets 1 to i + 1 marked, the day not yet
+    const marks = [0, 1, 2, 3, 4].map((k) => k <= i);
+    await eventually(() => storedMarks(page), [...marks, false]);
+    if (i === 0) {
+      await see(page, '45');
+      await tick(page, 44000);
+      await see(page, '01');
+      await tick(page, 1000);
+    } else {
+      await tap(page, 'SKIP');
+    }
+    await tick(page, 100);
+    await expectCount(shown(page.getByText('Time To Rest')), 0);
+  }
+  await target(page, 'Min 5');
+  await tap(page, 'Done');
+  await tick(page, 300);
+  await see(page, 'Completed!');
+  await eventually(() => storedMarks(page), [true, true, true, true, false, true]);
+
+  await tap(page, 'FINISH');
+  await tick(page, 300);
+  await see(page, 'Week 6');
+  await tap(page, 'Show days');
+  await expectCount(shown(page.getByRole('img', { name: 'Completed', exact: true })), 1);
+  await expectCount(shown(page.getByRole('img', { name: 'Not completed', exact: true })), 2);
+});
+
+it('a reload after the second set resumes the day at the third', async () => {
+  app = await openApp();
+  const { page } = app;
+  await openFirstDay(page);
+  await tap(page, 'START');
+  await tick(page, 300);
+  for (let i = 0; i < 2; i++) {
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await tap(page, 'SKIP');
+    await tick(page, 100);
+  }
+  await eventually(() => storedMarks(page), [true, true, false, false, false, false]);
+
+  await page.reload();
+  await passSplash(page);
+  await tap(page, 'Show days');
+  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tick(page, 300);
+  await tap(page, 'START');
+  await tick(page, 300);
+  await target(page, 'X4');
+});

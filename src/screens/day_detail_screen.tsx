@@ -1,0 +1,95 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Day } from '../models/day';
+import type { Navigator, RootStackParamList } from '../services/navigation';
+import { useNavigator } from '../services/navigation';
+import type { ScreenInterstitial } from '../services/screen_ads';
+import { useInterstitial } from '../services/screen_ads';
+import { BottomSheetHost } from '../widgets/bottom_sheet_host';
+import { CustomBanner } from '../widgets/custom_banner';
+import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
+import { ItemSetList } from '../widgets/item_set_list';
+import { colors, fades, sizes } from '../widgets/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'DayDetailScreen'>;
+
+/** The sets of one training day, with START (after the interstitial, when one has loaded). */
+export function DayDetailScreen({ route }: Props) {
+  const { weekNumber, dayNumber, day } = route.params;
+  const navigator = useNavigator();
+  const interstitial = useInterstitial(() => openPage(navigator, day, dayNumber));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <BottomSheetHost>
+        <View style={styles.header}>
+          <CustomBanner
+            title={'Week ' + weekNumber}
+            subtitle={'DAY ' + dayNumber}
+            isBackVisible
+            isRestoreVisible={false}
+          />
+        </View>
+        <View style={styles.body}>
+          <ScrollView>
+            <View style={styles.gap} />
+            {buildSetComponentsList(day)}
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+          <View style={styles.bottomButton} pointerEvents="box-none">
+            {getBottomButton(day, () => start(interstitial.current, navigator, day, dayNumber))}
+          </View>
+        </View>
+      </BottomSheetHost>
+    </SafeAreaView>
+  );
+}
+
+export function buildSetComponentsList(day: Day) {
+  return (day.sets ?? []).map((set, i) => (
+    <Fragment key={i}>
+      <ItemSetList repeatCount={set.repeatCount} />
+      <View style={styles.gap} />
+    </Fragment>
+  ));
+}
+
+/** FINISHED without an action once the day is completed, START otherwise. */
+export function getBottomButton(day: Day, onStart: () => void) {
+  if (day.isCompleted === true) return <CustomButtonRoundedSmallWhiteDisabled label="FINISHED" />;
+  return <CustomButtonRoundedSmallWhite label="START" action={onStart} />;
+}
+
+/** START: the interstitial first when it has loaded (its closing opens the page), else the page. */
+function start(
+  interstitial: ScreenInterstitial | null,
+  navigator: Navigator,
+  day: Day,
+  dayNumber: number,
+) {
+  if (!navigator.isOnTop()) return;
+  if (interstitial?.show()) return;
+  openPage(navigator, day, dayNumber);
+}
+
+/** The next screen of the day: the finish screen for a completed day, else the exercise screen. */
+export function openPage(navigator: Navigator, day: Day, dayNumber: number) {
+  if (day.isCompleted === true) {
+    navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
+  } else {
+    navigator.push('ExerciseScreen', { day, dayNumber }, fades.standard);
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flex: 1 },
+  body: { flex: 2, backgroundColor: colors.screen },
+  gap: { height: sizes.gap },
+  bottomSpace: { height: 75 },
+  bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
+});

@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Day } from '../models/day';
+import { AdHelper } from '../services/ad_helper';
+import { currentUser } from '../services/current_user';
+import { debugPrint } from '../services/log';
+import type { RootStackParamList } from '../services/navigation';
+import { useNavigator } from '../services/navigation';
+import { useBannerAd } from '../services/screen_ads';
+import { setUserData } from '../services/shared_pref';
+import { useBlackSystemBars } from '../services/system_bars';
+import { AdBanner } from '../widgets/ad_banner';
+import { IconButton } from '../widgets/icon_button';
+import { images } from '../widgets/images';
+import { colors, fades, sizes } from '../widgets/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'ExerciseScreen'>;
+
+/** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
+export function getRepeatCountText(repeatCount: string): string {
+  return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
+}
+
+/** Where the trainee resumes: the first set not done, or the first when all are marked. */
+export function firstSetNotDone(day: Day): number {
+  const index = (day.sets ?? []).findIndex((set) => set.isCompleted !== true);
+  return index === -1 ? 0 : index;
+}
+
+const bannerLoaded = () => debugPrint('yüklendi');
+const bannerFailed = () => debugPrint('yüklenmedi');
+
+/** One set at a time: its target, and done to mark it, save and rest. */
+export function ExerciseScreen({ route }: Props) {
+  const { day, dayNumber } = route.params;
+  const navigator = useNavigator();
+  const [currentSetIndex, setCurrentSetIndex] = useState(() => firstSetNotDone(day));
+  const bannerAd = useBannerAd(
+    () => AdHelper.buildBannerAd({ onLoaded: bannerLoaded, onFailedToLoad: bannerFailed }),
+    bannerFailed,
+  );
+  useBlackSystemBars();
+
+  const done = () => {
+    // a second tap before the next screen has covered this one must not mark another set
+    if (!navigator.isOnTop()) return;
+    const isLastSet = markDone(day, currentSetIndex);
+    void setUserData(currentUser.get());
+    if (isLastSet) {
+      navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
+    } else {
+      setCurrentSetIndex(currentSetIndex + 1);
+      navigator.push('TimerScreen', {}, fades.instant);
+    }
+    debugPrint(String(currentUser.get()));
+  };
+
+  const target = day.sets?.[currentSetIndex]?.repeatCount ?? '';
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.top}>
+        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+      </View>
+      <Image source={images.pushup} style={styles.animation} contentFit="cover" />
+      <Text style={styles.name}>Push-Ups</Text>
+      <Text style={styles.target}>{getRepeatCountText(target)}</Text>
+      <View style={styles.doneArea}>
+        <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
+      </View>
+      <AdBanner ad={bannerAd} size={sizes.banner} />
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Marks the set on show, or on the last set the day itself (the last set's own mark stays as
+ * it was). Returns whether it was the last set.
+ */
+function markDone(day: Day, index: number): boolean {
+  const sets = day.sets ?? [];
+  if (index + 1 >= sets.length) {
+    day.isCompleted = true;
+    return true;
+  }
+  sets[index].isCompleted = true;
+  return false;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
+  top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: 20, marginTop: 12 },
+  name: { color: colors.accent, fontWeight: 'bold', fontSize: 34, marginTop: 24 },
+  target: { color: colors.accent40, fontSize: 28, fontWeight: '600', marginTop: 6 },
+  doneArea: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { Platform } from 'react-native';
+
+import type { AdHandlers, AdKind, AdService, BannerAd, InterstitialAd } from './ad_service';
+import { appConfig } from './app_config';
+import { googleAdService } from './google_ad_service';
+import { logError } from './log';
+
+let service: AdService | null = googleAdService;
+
+/** Swaps the ad service (a fake in tests); null means none, as on the web. */
+export function setAdServiceForTesting(next: AdService | null): void {
+  service = next;
+}
+
+function platformUnitId(android: string, ios: string): string {
+  if (Platform.OS === 'android') return android;
+  if (Platform.OS === 'ios') return ios;
+  throw new Error('Unsupported platform');
+}
+
+function requireService(): AdService {
+  if (!service) throw new Error('No ad service on this platform');
+  return service;
+}
+
+/** Builds every ad of the app from the ad unit settings. */
+export class AdHelper {
+  static isTestAd = false;
+
+  static get bannerAdUnitId(): string {
+    const { ads } = appConfig();
+    return platformUnitId(ads.androidBannerAdUnitId, ads.iosBannerAdUnitId);
+  }
+
+  static get interstitialAdUnitId(): string {
+    const { ads } = appConfig();
+    return platformUnitId(ads.androidInterstitialAdUnitId, ads.iosInterstitialAdUnitId);
+  }
+
+  private static unitId(kind: AdKind): string {
+    if (AdHelper.isTestAd) return requireService().testUnitId(kind);
+    return kind === 'banner' ? AdHelper.bannerAdUnitId : AdHelper.interstitialAdUnitId;
+  }
+
+  static buildBannerAd(handlers: AdHandlers = {}): BannerAd {
+    const unitId = AdHelper.unitId('banner');
+    return requireService().createBanner(unitId, { width: 320, height: 50 }, handlers);
+  }
+
+  static buildLargeBannerAd(handlers: AdHandlers = {}): BannerAd {
+    const unitId = AdHelper.unitId('banner');
+    return requireService().createBanner(unitId, { width: 320, height: 100 }, handlers);
+  }
+
+  static buildInterstitialAd(handlers: AdHandlers = {}): InterstitialAd {
+    return requireService().createInterstitial(AdHelper.unitId('interstitial'), handlers);
+  }
+}
+
+/**
+ * Builds an ad for a screen. An ad that cannot be built ("Unsupported platform" on the web, or
+ * any error of the service) leaves the screen without it, as after a failed load.
+ */
+export function tryBuildAd<T>(build: () => T, onFailed?: () => void): T | null {
+  try {
+    return build();
+  } catch (error) {
+    logError('Building an ad failed', error);
+    onFailed?.();
+    return null;
+  }
+}

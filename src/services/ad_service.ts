@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+/** The events a screen may listen to on one ad; each is optional. */
+export type AdHandlers = {
+  onLoaded?: () => void;
+  onFailedToLoad?: (error: unknown) => void;
+  onClosed?: () => void;
+};
+
+export type AdKind = 'banner' | 'interstitial';
+export type AdSize = { width: number; height: number };
+
+interface Ad {
+  /** Starts loading at once; the outcome arrives later as loaded or failed to load. */
+  load(): void;
+  /** Frees the ad; it is not used again. */
+  release(): void;
+}
+
+export interface BannerAd extends Ad {
+  readonly size: AdSize;
+  /** The element that shows the banner inside a layout once it has loaded. */
+  readonly View: ComponentType;
+}
+
+export interface InterstitialAd extends Ad {
+  /** Shows the ad over the whole app; closed follows when the trainee dismisses it. */
+  show(): void;
+}
+
+/** The mobile advertising service, as far as the app uses it. */
+export interface AdService {
+  /** The service's own published test ad unit id for a kind, on this platform. */
+  testUnitId(kind: AdKind): string;
+  createBanner(unitId: string, size: AdSize, handlers: AdHandlers): BannerAd;
+  createInterstitial(unitId: string, handlers: AdHandlers): InterstitialAd;
+}

@@ -1,0 +1,96 @@
+import type { RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { AdHelper, tryBuildAd } from './ad_helper';
+import type { BannerAd, InterstitialAd } from './ad_service';
+import type { PeriodicTimer } from './timers';
+import { startTimeout } from './timers';
+
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 60000;
+
+/**
+ * A screen's interstitial: built and loading from the start, `isAdLoaded` once the service says
+ * so. A failed load is tried again after a pause that doubles up to a minute (with no network
+ * the service fails at once, so retrying at once would spin); release() ends it all.
+ */
+export class ScreenInterstitial {
+  isAdLoaded = false;
+  private readonly ad: InterstitialAd | null;
+  private retry: PeriodicTimer | null = null;
+  private failures = 0;
+  private released = false;
+  // between show() and the trainee closing the ad; a second START must not show it again
+  private showing = false;
+
+  constructor(handlers: { onClosed: () => void }) {
+    this.ad = tryBuildAd(() =>
+      AdHelper.buildInterstitialAd({
+        onLoaded: () => {
+          this.failures = 0;
+          this.isAdLoaded = true;
+        },
+        onFailedToLoad: () => {
+          this.isAdLoaded = false;
+          this.scheduleRetry();
+        },
+        onClosed: () => {
+          this.showing = false;
+          handlers.onClosed();
+        },
+      }),
+    );
+    this.ad?.load();
+  }
+
+  /** Shows the ad when it has loaded; false when there is nothing to show. */
+  show(): boolean {
+    if (!this.ad || !this.isAdLoaded || this.released) return false;
+    if (!this.showing) {
+      this.showing = true;
+      this.ad.show();
+    }
+    return true;
+  }
+
+  release(): void {
+    this.released = true;
+    this.retry?.cancel();
+    this.retry = null;
+    this.ad?.release();
+  }
+
+  private scheduleRetry(): void {
+    if (this.released || this.retry) return;
+    const pause = Math.min(FIRST_RETRY_MS * 2 ** this.failures, LONGEST_RETRY_MS);
+    this.failures++;
+    this.retry = startTimeout(pause, () => {
+      this.retry = null;
+      if (!this.released) this.ad?.load();
+    });
+  }
+}
+
+/** The screen's interstitial for as long as the screen lives. */
+export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstitial | null> {
+  const holder = useRef<ScreenInterstitial | null>(null);
+  useEffect(() => {
+    const ad = new ScreenInterstitial({ onClosed });
+    holder.current = ad;
+    return () => ad.release();
+    // one ad per screen; onClosed is fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return holder;
+}
+
+/** A banner built and loading as the screen opens, released when it closes. */
+export function useBannerAd(build: () => BannerAd, onBuildFailed?: () => void): BannerAd | null {
+  const [ad] = useState(() => {
+    const banner = tryBuildAd(build, onBuildFailed);
+    banner?.load();
+    return banner;
+  });
+  useEffect(() => () => ad?.release(), [ad]);
+  return ad;
+}

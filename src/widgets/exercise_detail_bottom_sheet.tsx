@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appConfig } from '../services/app_config';
+import { launchURL } from '../services/url_opener';
+
+import { useBottomSheet } from './bottom_sheet_host';
+import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
+import { images } from './images';
+import { colors, sizes } from './theme';
+
+export const PUSH_UP_DESCRIPTION =
+  'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.';
+
+/** How to do the exercise, with a link to a demonstration video. */
+export function ExerciseDetailBottomSheet() {
+  const sheet = useBottomSheet();
+  // Nobody waits for the link: a failure reaches only the log of unhandled errors.
+  const openVideo = () => void launchURL(appConfig().videoUrl);
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.headings}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>Animation</Text>
+          <Image source={images.iconLineGreen} style={styles.underline} contentFit="fill" />
+        </View>
+        <Pressable accessibilityRole="link" onPress={openVideo} style={styles.heading}>
+          <Text style={styles.headingText}>Video</Text>
+        </Pressable>
+      </View>
+      <Image source={images.pushup} style={styles.animation} contentFit="fill" />
+      <Text style={styles.name}>Push-Up</Text>
+      <ScrollView style={styles.description}>
+        <Text style={styles.descriptionText}>{PUSH_UP_DESCRIPTION}</Text>
+      </ScrollView>
+      <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: sizes.exerciseSheetHeight,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
+  },
+  headings: { flexDirection: 'row', justifyContent: 'space-around' },
+  heading: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  headingText: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  underline: { width: 48, height: 4, marginTop: 4 },
+  animation: { height: 170, borderRadius: 14, marginTop: 12 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginTop: 12 },
+  description: { flex: 1, marginTop: 6 },
+  descriptionText: { fontSize: 15, lineHeight: 21, color: colors.grey },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { debugPrint } from '../services/log';
+import { startPeriodicTimer } from '../services/timers';
+
+import { colors } from './theme';
+
+const INTERVAL_MS = 1000;
+export const REST_SECONDS = 45;
+
+/** The seconds left, modulo 60, always two digits: 45, 44, ..., 09, ..., 00. */
+export function timerText(elapsedSeconds: number, restSeconds = REST_SECONDS): string {
+  const left = (((restSeconds - elapsedSeconds) % 60) + 60) % 60;
+  return String(left).padStart(2, '0');
+}
+
+type Props = { onFinished: () => void };
+
+/** The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. */
+export function OtpTimer({ onFinished }: Props) {
+  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+
+  useEffect(() => {
+    const timer = startPeriodicTimer(INTERVAL_MS, (count) => {
+      debugPrint(String(count));
+      setElapsedSeconds(count);
+      if (count >= REST_SECONDS) {
+        timer.cancel();
+        onFinished();
+      }
+    });
+    return () => timer.cancel();
+    // the countdown starts once, when the element is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Text style={styles.text} accessibilityRole="timer">
+      {timerText(elapsedSeconds)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 96, fontWeight: 'bold', color: colors.white70 },
+});
