@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FakeAdService } from './fake_ads';
+import { fakeAppState } from './platform_fakes';
 import { startWithStorage } from './storage';
 import { MyApp } from '../src/main';
 import { setAdServiceForTesting } from '../src/services/ad_helper';
@@ -8,6 +9,7 @@ import type { Analytics } from '../src/services/analytics';
 import { handleSystemBack } from '../src/services/back_press';
 import { clearCurrentUserForTesting } from '../src/services/current_user';
 import { stackRouteNames } from '../src/services/navigation';
+import { resetRestReminderForTesting } from '../src/services/rest_reminder';
 
 export class RecordingAnalytics implements Analytics {
   readonly screens: string[] = [];
@@ -20,6 +22,8 @@ export class RecordingAnalytics implements Analytics {
 export function startApp(storage: Record<string, string> = {}) {
   startWithStorage(storage);
   clearCurrentUserForTesting();
+  resetRestReminderForTesting();
+  fakeAppState.reset();
   const analytics = new RecordingAnalytics();
   const ads = new FakeAdService();
   setAdServiceForTesting(ads);

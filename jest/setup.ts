@@ -23,3 +23,36 @@ jest.mock('expo-constants', () => ({
 
 // The native ad library needs the device; flows use a fake ad service instead.
 jest.mock('../src/services/google_ad_service', () => ({ googleAdService: null }));
+
+// Device services behind the training screens, as recording fakes.
+jest.mock('../src/services/app_state', () => {
+  const { fakeAppState } = require('./platform_fakes');
+  return { isAppActive: fakeAppState.isAppActive, onAppStateChange: fakeAppState.onAppStateChange };
+});
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(async () => {}),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+jest.mock('expo-audio', () => {
+  const player = { play: jest.fn(), seekTo: jest.fn(async () => {}) };
+  return {
+    createAudioPlayer: jest.fn(() => player),
+    setAudioModeAsync: jest.fn(async () => {}),
+  };
+});
+jest.mock('expo-notifications', () => {
+  let next = 0;
+  return {
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
+    scheduleNotificationAsync: jest.fn(async () => `reminder-${++next}`),
+    cancelScheduledNotificationAsync: jest.fn(async () => {}),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance: { HIGH: 4 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  };
+});

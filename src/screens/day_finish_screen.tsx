@@ -1,8 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announce } from '../services/announcer';
 import type { RootStackParamList } from '../services/navigation';
 import { useNavigator } from '../services/navigation';
 import { useInterstitial } from '../services/screen_ads';
@@ -19,6 +21,7 @@ export function DayFinishScreen({ route }: Props) {
   const navigator = useNavigator();
   const interstitial = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
+  useEffect(() => announce(`Day ${dayNumber} completed`), [dayNumber]);
 
   const finish = () => {
     if (!navigator.isOnTop()) return;
@@ -29,7 +32,14 @@ export function DayFinishScreen({ route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.half}>
-        <Image source={images.imgFinishday} style={styles.picture} contentFit="contain" />
+        <Image
+          source={images.imgFinishday}
+          style={styles.picture}
+          contentFit="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Trophy"
+        />
       </View>
       <View style={styles.half}>
         <Text style={styles.text}>{'DAY ' + dayNumber}</Text>

@@ -1,12 +1,15 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
+import { announce, spokenTarget } from '../services/announcer';
 import { currentUser } from '../services/current_user';
+import { useKeepScreenOn } from '../services/keep_awake';
 import { debugPrint } from '../services/log';
 import type { RootStackParamList } from '../services/navigation';
 import { useNavigator } from '../services/navigation';
@@ -44,6 +47,15 @@ export function ExerciseScreen({ route }: Props) {
     bannerFailed,
   );
   useBlackSystemBars();
+  useKeepScreenOn();
+
+  const sets = day.sets ?? [];
+  const target = sets[currentSetIndex]?.repeatCount ?? '';
+  useFocusEffect(
+    useCallback(() => {
+      announce(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
+    }, [currentSetIndex, sets.length, target]),
+  );
 
   const done = () => {
     // a second tap before the next screen has covered this one must not mark another set
@@ -59,16 +71,25 @@ export function ExerciseScreen({ route }: Props) {
     debugPrint(String(currentUser.get()));
   };
 
-  const target = day.sets?.[currentSetIndex]?.repeatCount ?? '';
-
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.top}>
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
-      <Image source={images.pushup} style={styles.animation} contentFit="cover" />
-      <Text style={styles.name}>Push-Ups</Text>
-      <Text style={styles.target}>{getRepeatCountText(target)}</Text>
+      <Image
+        source={images.pushup}
+        style={styles.animation}
+        contentFit="cover"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Push-up animation"
+      />
+      <Text style={styles.name} accessibilityRole="header">
+        Push-Ups
+      </Text>
+      <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
+        {getRepeatCountText(target)}
+      </Text>
       <View style={styles.doneArea}>
         <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
       </View>

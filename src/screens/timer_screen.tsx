@@ -2,25 +2,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../services/ad_helper';
+import { useKeepScreenOn } from '../services/keep_awake';
 import { useNavigator } from '../services/navigation';
+import { useRestComforts } from '../services/rest_comforts';
 import { useBannerAd } from '../services/screen_ads';
 import { useBlackSystemBars } from '../services/system_bars';
 import { AdBanner } from '../widgets/ad_banner';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { colors, sizes } from '../widgets/theme';
-import { OtpTimer } from '../widgets/timer';
+import { OtpTimer, REST_SECONDS } from '../widgets/timer';
 
 /** The rest between two sets: it closes itself after 45 seconds, or at SKIP. */
 export function TimerScreen() {
   const navigator = useNavigator();
   const bannerAd = useBannerAd(() => AdHelper.buildLargeBannerAd());
+  const rest = useRestComforts(REST_SECONDS, navigator.close);
   useBlackSystemBars();
+  useKeepScreenOn();
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.middle}>
-        <Text style={styles.title}>Time To Rest</Text>
-        <OtpTimer onFinished={navigator.close} />
+        <Text style={styles.title} accessibilityRole="header">
+          Time To Rest
+        </Text>
+        <OtpTimer onFinished={rest.onFinished} onTick={rest.onTick} />
         <FinishDayButton label="SKIP" action={navigator.close} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.largeBanner} />

@@ -7,7 +7,11 @@ type Props = { ad: BannerAd | null; size: { width: number; height: number } };
 /** Keeps the banner's area in the layout whether or not an ad has loaded into it. */
 export function AdBanner({ ad, size }: Props) {
   const Banner = ad?.View;
-  return <View style={[styles.area, size]}>{Banner && <Banner />}</View>;
+  return (
+    <View style={[styles.area, size]} accessibilityLabel="Advertisement" accessibilityRole="none">
+      {Banner && <Banner />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -15,16 +15,17 @@ export function timerText(elapsedSeconds: number, restSeconds = REST_SECONDS): s
   return String(left).padStart(2, '0');
 }
 
-type Props = { onFinished: () => void };
+type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void };
 
 /** The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. */
-export function OtpTimer({ onFinished }: Props) {
+export function OtpTimer({ onFinished, onTick }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
 
   useEffect(() => {
     const timer = startPeriodicTimer(INTERVAL_MS, (count) => {
       debugPrint(String(count));
       setElapsedSeconds(count);
+      onTick?.(count);
       if (count >= REST_SECONDS) {
         timer.cancel();
         onFinished();
@@ -36,7 +37,11 @@ export function OtpTimer({ onFinished }: Props) {
   }, []);
 
   return (
-    <Text style={styles.text} accessibilityRole="timer">
+    <Text
+      style={styles.text}
+      accessibilityRole="timer"
+      accessibilityLabel={`${Math.max(REST_SECONDS - elapsedSeconds, 0)} seconds left`}
+    >
       {timerText(elapsedSeconds)}
     </Text>
   );

@@ -1,0 +1,54 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { useCallback } from 'react';
+
+import { logError } from './log';
+
+const TAG = 'training-day';
+
+let holders = 0;
+let applied = false;
+let queue: Promise<void> = Promise.resolve();
+
+/** Whether the screen is being kept on right now, as last told to the platform. */
+export function isScreenKeptOn(): boolean {
+  return applied;
+}
+
+/** Completes when every change asked for so far has reached the platform. */
+export function whenKeepAwakeSettled(): Promise<void> {
+  return queue;
+}
+
+// One change at a time, each bringing the platform to what the holders want at that moment:
+// a screen handing over to the next (blur, then focus) collapses into no change at all, and
+// a late activation can never outlive a release.
+function sync(): void {
+  queue = queue.then(async () => {
+    const wanted = holders > 0;
+    if (wanted === applied) return;
+    try {
+      if (wanted) await activateKeepAwakeAsync(TAG);
+      else await deactivateKeepAwake(TAG);
+      applied = wanted;
+    } catch (error) {
+      // the web without a wake lock, or a refused one: the app goes on without it
+      logError('Changing the keep-awake state failed', error);
+      if (!wanted) applied = false;
+    }
+  });
+}
+
+/** Keeps the screen on while the calling screen is focused. */
+export function useKeepScreenOn(): void {
+  useFocusEffect(
+    useCallback(() => {
+      holders++;
+      sync();
+      return () => {
+        holders--;
+        sync();
+      };
+    }, []),
+  );
+}
