@@ -17,10 +17,10 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * A phone-sized page on a fresh device (empty storage), with the page clock installed before
- * the app loads, so the splash and rest waits run on demand.
+ * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
+ * installed before the app loads, so the splash and rest waits run on demand.
  */
-export async function openApp(): Promise<App> {
+export async function openApp(storage: Record<string, string> = {}): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -33,6 +33,17 @@ export async function openApp(): Promise<App> {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.clock.install();
+  if (Object.keys(storage).length > 0) {
+    // Written once, before the app's first load; a reload keeps what the app stored since.
+    // Plain text, so the test transpiler cannot slip helpers into the page.
+    await page.addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        const entries = ${JSON.stringify(storage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`,
+    });
+  }
   await page.goto(process.env.E2E_BASE_URL!);
   return { page, context, errors };
 }

@@ -1,8 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeAdService } from './fake_ads';
-import { fakeAppState } from './platform_fakes';
-import { startWithStorage } from './storage';
 import { MyApp } from '../src/main';
 import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/analytics';
@@ -10,6 +7,10 @@ import { handleSystemBack } from '../src/services/back_press';
 import { clearCurrentUserForTesting } from '../src/services/current_user';
 import { stackRouteNames } from '../src/services/navigation';
 import { resetRestReminderForTesting } from '../src/services/rest_reminder';
+
+import { FakeAdService } from './fake_ads';
+import { fakeAppState } from './platform_fakes';
+import { startWithStorage } from './storage';
 
 export class RecordingAnalytics implements Analytics {
   readonly screens: string[] = [];

@@ -43,3 +43,8 @@ export function useBackPress(handler: Handler): void {
 
 /** A back press that is refused: the screen stays and nothing happens. */
 export const refuseBackPress = (): boolean => true;
+
+/** How many screens listen for the back press now; for checks that nothing is left behind. */
+export function backPressHandlerCount(): number {
+  return handlers.length;
+}

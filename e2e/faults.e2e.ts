@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { damagedTexts } from '../jest/damage';
+import { testText, userWith } from '../jest/fixtures';
+
+import type { App } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  launchBrowser,
+  openApp,
+  passSplash,
+  see,
+  shown,
+  storedEntries,
+  tap,
+  tick,
+} from './harness';
+
+beforeAll(launchBrowser);
+afterAll(closeBrowser);
+
+let app: App;
+afterEach(async () => {
+  expect(app.errors.map(String)).toEqual([]);
+  await app.context.close();
+});
+
+async function storedMarks(page: Page) {
+  const day = JSON.parse((await storedEntries(page)).userData).weeks[0].days[0];
+  return [...day.sets.map((set: { isCompleted: boolean }) => set.isCompleted), day.isCompleted];
+}
+
+/** After a restart: from the splash to week 1, day 1's set list. */
+async function reopenFirstDay(page: Page) {
+  await passSplash(page);
+  await tap(page, 'Show days');
+  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tick(page, 300);
+}
+
+it('a reload after every set resumes at the first set not done, with exactly the marks made', async () => {
+  app = await openApp();
+  const { page } = app;
+  await passSplash(page);
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+  await tap(page, 'Show days');
+  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tick(page, 300);
+
+  const targets = ['X6', 'X6', 'X4', 'X4', 'Min 5'];
+  for (let i = 0; i < 4; i++) {
+    await tap(page, 'START');
+    await tick(page, 300);
+    await see(page, targets[i]);
+    await tap(page, 'Done');
+    await tick(page, 100);
+    const expected = [0, 1, 2, 3, 4].map((k) => k <= i);
+    await eventually(() => storedMarks(page), [...expected, false]);
+    await page.reload();
+    await reopenFirstDay(page);
+  }
+  await tap(page, 'START');
+  await tick(page, 300);
+  await see(page, 'Min 5');
+  await tap(page, 'Done');
+  await tick(page, 300);
+  await see(page, 'Completed!');
+  await eventually(() => storedMarks(page), [true, true, true, true, false, true]);
+  await page.reload();
+  await reopenFirstDay(page);
+  await see(page, 'FINISHED');
+});
+
+const VALID = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
+const SAMPLE = [
+  ...damagedTexts(VALID.userData, 5, 11).map((d) => ({ key: 'userData', ...d })),
+  ...damagedTexts(VALID.firstTest, 5, 13).map((d) => ({ key: 'firstTest', ...d })),
+];
+
+it.each(SAMPLE.map((c, i) => [i, c.key, c.kind, c] as const))(
+  'damaged sample %i (%s, %s): a way out, the stored text unchanged',
+  async (_i, key, _kind, { text }) => {
+    const storage: Record<string, string> = { ...VALID, [key]: text };
+    app = await openApp(storage);
+    const { page } = app;
+    await passSplash(page);
+    const wayOut = shown(
+      page
+        .getByRole('button', { name: 'Reset data', exact: true })
+        .or(page.getByText('How Many Push-Ups You Can')),
+    );
+    await wayOut.first().waitFor();
+    expect(await storedEntries(page)).toEqual(storage);
+  },
+);

@@ -1,0 +1,3 @@
+import { describeDamagedKey } from '../../../jest/damaged_store';
+
+describeDamagedKey('firstTest');
