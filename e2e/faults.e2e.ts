@@ -3,51 +3,33 @@ import type { Page } from 'playwright-core';
 import { damagedTexts } from '../jest/damage';
 import { testText, userWith } from '../jest/fixtures';
 
-import type { App } from './harness';
 import {
-  closeBrowser,
   eventually,
-  launchBrowser,
-  openApp,
+  openDayOne,
   passSplash,
   see,
   shown,
   storedEntries,
+  storedMarks,
   tap,
   tick,
+  useBrowser,
 } from './harness';
 
-beforeAll(launchBrowser);
-afterAll(closeBrowser);
-
-let app: App;
-afterEach(async () => {
-  expect(app.errors.map(String)).toEqual([]);
-  await app.context.close();
-});
-
-async function storedMarks(page: Page) {
-  const day = JSON.parse((await storedEntries(page)).userData).weeks[0].days[0];
-  return [...day.sets.map((set: { isCompleted: boolean }) => set.isCompleted), day.isCompleted];
-}
+const open = useBrowser();
 
 /** After a restart: from the splash to week 1, day 1's set list. */
 async function reopenFirstDay(page: Page) {
   await passSplash(page);
-  await tap(page, 'Show days');
-  await shown(page.getByText('DAY 1', { exact: true })).tap();
-  await tick(page, 300);
+  await openDayOne(page);
 }
 
 it('a reload after every set resumes at the first set not done, with exactly the marks made', async () => {
-  app = await openApp();
-  const { page } = app;
+  const page = await open();
   await passSplash(page);
   await tap(page, '6 - 10');
   await tick(page, 300);
-  await tap(page, 'Show days');
-  await shown(page.getByText('DAY 1', { exact: true })).tap();
-  await tick(page, 300);
+  await openDayOne(page);
 
   const targets = ['X6', 'X6', 'X4', 'X4', 'Min 5'];
   for (let i = 0; i < 4; i++) {
@@ -83,8 +65,7 @@ it.each(SAMPLE.map((c, i) => [i, c.key, c.kind, c] as const))(
   'damaged sample %i (%s, %s): a way out, the stored text unchanged',
   async (_i, key, _kind, { text }) => {
     const storage: Record<string, string> = { ...VALID, [key]: text };
-    app = await openApp(storage);
-    const { page } = app;
+    const page = await open(storage);
     await passSplash(page);
     const wayOut = shown(
       page

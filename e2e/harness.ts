@@ -3,24 +3,40 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
-export type App = { page: Page; context: BrowserContext; errors: Error[] };
+type App = { page: Page; context: BrowserContext; errors: Error[] };
 
 let browser: Browser | null = null;
 
-export async function launchBrowser(): Promise<void> {
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-}
-
-export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
+/**
+ * One browser for the file, one fresh device per test; after each test its page must not have
+ * thrown. Returns the opener of the app.
+ */
+export function useBrowser(): (storage?: Record<string, string>) => Promise<Page> {
+  let app: App | null = null;
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = null;
+  });
+  afterEach(async () => {
+    const errors = app?.errors.map(String) ?? [];
+    await app?.context.close();
+    app = null;
+    expect(errors).toEqual([]);
+  });
+  return async (storage) => {
+    app = await openApp(storage);
+    return app.page;
+  };
 }
 
 /**
  * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
  * installed before the app loads, so the splash and rest waits run on demand.
  */
-export async function openApp(storage: Record<string, string> = {}): Promise<App> {
+async function openApp(storage: Record<string, string> = {}): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -94,3 +110,20 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
 
 /** Waits until the locator matches exactly `n` elements. */
 export const expectCount = (locator: Locator, n: number) => eventually(() => locator.count(), n);
+
+/** The marks of one day as stored: each set, then the day itself. */
+export async function storedMarks(page: Page, week = 0, day = 0): Promise<(boolean | null)[]> {
+  const stored = JSON.parse((await storedEntries(page)).userData).weeks[week].days[day];
+  return [
+    ...stored.sets.map((set: { isCompleted: boolean }) => set.isCompleted),
+    stored.isCompleted,
+  ];
+}
+
+/** From the main screen: week 1 opened and day 1's set list on show. */
+export async function openDayOne(page: Page): Promise<void> {
+  await tap(page, 'Show days');
+  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tick(page, 300);
+  await see(page, 'DAY 1');
+}

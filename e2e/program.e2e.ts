@@ -1,30 +1,19 @@
-import type { App } from './harness';
 import {
-  closeBrowser,
   eventually,
   expectCount,
-  launchBrowser,
-  openApp,
   passSplash,
   see,
   shown,
   storedEntries,
   tap,
   tick,
+  useBrowser,
 } from './harness';
 
-beforeAll(launchBrowser);
-afterAll(closeBrowser);
-
-let app: App;
-afterEach(async () => {
-  expect(app.errors.map(String)).toEqual([]);
-  await app.context.close();
-});
+const open = useBrowser();
 
 it('first start, an answer, a week, a rest day, a reload that keeps the progress, and a reset', async () => {
-  app = await openApp();
-  const { page } = app;
+  const page = await open();
   await expect(page.title()).resolves.toBe('Quelvar In 6 Weeks');
 
   await tick(page, 2500);

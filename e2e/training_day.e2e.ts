@@ -1,52 +1,31 @@
 import type { Page } from 'playwright-core';
 
-import type { App } from './harness';
 import {
-  closeBrowser,
   eventually,
   expectCount,
-  launchBrowser,
-  openApp,
+  openDayOne,
   passSplash,
   see,
   shown,
-  storedEntries,
+  storedMarks,
   tap,
   tick,
+  useBrowser,
 } from './harness';
 
-beforeAll(launchBrowser);
-afterAll(closeBrowser);
-
-let app: App;
-afterEach(async () => {
-  expect(app.errors.map(String)).toEqual([]);
-  await app.context.close();
-});
+const open = useBrowser();
 
 /** A new trainee who answered the first test with "6 - 10" and opened day 1 of week 1. */
 async function openFirstDay(page: Page) {
   await passSplash(page);
   await tap(page, '6 - 10');
   await tick(page, 300);
-  await tap(page, 'Show days');
-  await shown(page.getByText('DAY 1', { exact: true })).tap();
-  await tick(page, 300);
+  await openDayOne(page);
   await see(page, 'START');
 }
 
-/** The marks of week 1, day 1 as stored: each set, then the day. */
-async function storedMarks(page: Page) {
-  const user = JSON.parse((await storedEntries(page)).userData);
-  const day = user.weeks[0].days[0];
-  return [...day.sets.map((set: { isCompleted: boolean }) => set.isCompleted), day.isCompleted];
-}
-
-const target = see;
-
 it('a whole first training day, with one rest run out and the others skipped', async () => {
-  app = await openApp();
-  const { page } = app;
+  const page = await open();
   await openFirstDay(page);
   await expectCount(shown(page.getByText('Min 5x')), 1);
   await tap(page, 'START');
@@ -54,7 +33,7 @@ it('a whole first training day, with one rest run out and the others skipped', a
 
   const targets = ['X6', 'X6', 'X4', 'X4'];
   for (let i = 0; i < targets.length; i++) {
-    await target(page, targets[i]);
+    await see(page, targets[i]);
     await tap(page, 'Done');
     await tick(page, 100);
     await see(page, 'Time To Rest');
@@ -72,7 +51,7 @@ it('a whole first training day, with one rest run out and the others skipped', a
     await tick(page, 100);
     await expectCount(shown(page.getByText('Time To Rest')), 0);
   }
-  await target(page, 'Min 5');
+  await see(page, 'Min 5');
   await tap(page, 'Done');
   await tick(page, 300);
   await see(page, 'Completed!');
@@ -87,8 +66,7 @@ it('a whole first training day, with one rest run out and the others skipped', a
 });
 
 it('a reload after the second set resumes the day at the third', async () => {
-  app = await openApp();
-  const { page } = app;
+  const page = await open();
   await openFirstDay(page);
   await tap(page, 'START');
   await tick(page, 300);
@@ -102,10 +80,8 @@ it('a reload after the second set resumes the day at the third', async () => {
 
   await page.reload();
   await passSplash(page);
-  await tap(page, 'Show days');
-  await shown(page.getByText('DAY 1', { exact: true })).tap();
-  await tick(page, 300);
+  await openDayOne(page);
   await tap(page, 'START');
   await tick(page, 300);
-  await target(page, 'X4');
+  await see(page, 'X4');
 });

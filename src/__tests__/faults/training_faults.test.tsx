@@ -28,6 +28,22 @@ async function openMain() {
   return app;
 }
 
+/** From the main screen to the finish screen of week 1, day 1, by its last set. */
+async function continueToFinish() {
+  for (const set of dayOne().sets!.slice(0, 4)) set.isCompleted = true;
+  fireEvent.press(screen.getByText('DAY 1'));
+  await advance(300);
+  fireEvent.press(screen.getByText('START'));
+  await advance(300);
+  fireEvent.press(screen.getByLabelText('Done'));
+  await advance(300);
+}
+
+async function openFinish() {
+  await openMain();
+  await continueToFinish();
+}
+
 async function openExercise() {
   const app = await openMain();
   fireEvent.press(screen.getByText('DAY 1'));
@@ -96,16 +112,7 @@ describe('impatient taps', () => {
     ],
     [
       'FINISH',
-      async () => {
-        await openExercise();
-        for (const set of dayOne().sets!.slice(0, 4)) set.isCompleted = true;
-        fireEvent.press(screen.getByLabelText('Back'));
-        await advance(300);
-        fireEvent.press(screen.getByText('START'));
-        await advance(300);
-        fireEvent.press(screen.getByLabelText('Done'));
-        await advance(300);
-      },
+      openFinish,
       'FINISH',
       ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main'],
     ],
@@ -141,22 +148,17 @@ describe('impatient taps', () => {
 
 describe('offline ads', () => {
   it.each([
-    ['the day detail screen', 'DAY 1', 'DayDetailScreen'],
-    ['the day finish screen', null, 'DayFinishScreen'],
-  ])('on %s: at most 10 loads in 60 s, none after it closes', async (_name, _row, route) => {
+    ['the day detail screen', 'DayDetailScreen'],
+    ['the day finish screen', 'DayFinishScreen'],
+  ])('on %s: at most 10 loads in 60 s, none after it closes', async (_name, route) => {
     const { ads } = await openMain();
     ads.offline = true;
     if (route === 'DayDetailScreen') {
       fireEvent.press(screen.getByText('DAY 1'));
+      await advance(300);
     } else {
-      for (const set of dayOne().sets!.slice(0, 4)) set.isCompleted = true;
-      fireEvent.press(screen.getByText('DAY 1'));
-      await advance(300);
-      fireEvent.press(screen.getByText('START'));
-      await advance(300);
-      fireEvent.press(screen.getByLabelText('Done'));
+      await continueToFinish();
     }
-    await advance(300);
     expect(stack().at(-1)).toBe(route);
     const ad = ads.last('interstitial');
     await advance(60000);

@@ -36,6 +36,21 @@ async function startDay(done = 0) {
   expect(stack().at(-1)).toBe('ExerciseScreen');
 }
 
+const notificationsAllowed = () =>
+  mocked(Notifications.getPermissionsAsync).mockResolvedValue({
+    status: 'granted',
+    canAskAgain: true,
+  });
+
+/** A rest under way with notifications allowed, and the app sent away during it. */
+async function leaveDuringRest() {
+  notificationsAllowed();
+  await startDay();
+  await tapDone();
+  act(() => fakeAppState.set('background'));
+  await advance(10);
+}
+
 const tapDone = async () => {
   fireEvent.press(screen.getByLabelText('Done'));
   await advance(100);
@@ -115,10 +130,7 @@ describe('rest end while away', () => {
   });
 
   it('schedules a reminder for the end of the rest on leaving, cancels it on return', async () => {
-    mocked(Notifications.getPermissionsAsync).mockResolvedValue({
-      status: 'granted',
-      canAskAgain: true,
-    });
+    notificationsAllowed();
     await startDay();
     await tapDone();
     const endsAt = Date.now() - 100 + 45000;
@@ -139,14 +151,7 @@ describe('rest end while away', () => {
     ['SKIP', () => fireEvent.press(screen.getByText('SKIP'))],
     ['back', () => pressBack()],
   ])('a pending reminder is cancelled when the rest is left by %s', async (_name, leave) => {
-    mocked(Notifications.getPermissionsAsync).mockResolvedValue({
-      status: 'granted',
-      canAskAgain: true,
-    });
-    await startDay();
-    await tapDone();
-    act(() => fakeAppState.set('background'));
-    await advance(10);
+    await leaveDuringRest();
     await act(async () => {
       await leave();
     });
@@ -156,13 +161,7 @@ describe('rest end while away', () => {
   });
 
   it('coming back after the end closes the rest at once, without the cue', async () => {
-    mocked(Notifications.getPermissionsAsync).mockResolvedValue({
-      status: 'granted',
-      canAskAgain: true,
-    });
-    await startDay();
-    await tapDone();
-    act(() => fakeAppState.set('background'));
+    await leaveDuringRest();
     // a phone asleep: no timer runs, the clock moves on
     jest.setSystemTime(Date.now() + 60000);
     act(() => fakeAppState.set('active'));
