@@ -21,7 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'DayDetailScreen'>;
 export function DayDetailScreen({ route }: Props) {
   const { weekNumber, dayNumber, day } = route.params;
   const navigator = useNavigator();
-  const interstitial = useInterstitial(() => openPage(navigator, day, dayNumber));
+  const interstitialAd = useInterstitial(() => openPage(navigator, day, dayNumber));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -41,7 +41,7 @@ export function DayDetailScreen({ route }: Props) {
             <View style={styles.bottomSpace} />
           </ScrollView>
           <View style={styles.bottomButton} pointerEvents="box-none">
-            {getBottomButton(day, () => start(interstitial.current, navigator, day, dayNumber))}
+            {getBottomButton(day, () => start(interstitialAd.current, navigator, day, dayNumber))}
           </View>
         </View>
       </BottomSheetHost>

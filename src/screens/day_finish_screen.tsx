@@ -19,13 +19,13 @@ type Props = StackScreenProps<RootStackParamList, 'DayFinishScreen'>;
 export function DayFinishScreen({ route }: Props) {
   const { dayNumber } = route.params;
   const navigator = useNavigator();
-  const interstitial = useInterstitial(navigator.replaceWithMain);
+  const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
   useEffect(() => announce(`Day ${dayNumber} completed`), [dayNumber]);
 
   const finish = () => {
     if (!navigator.isOnTop()) return;
-    if (interstitial.current?.show()) return;
+    if (interstitialAd.current?.show()) return;
     navigator.replaceWithMain();
   };
 

@@ -6,7 +6,7 @@ import { startPeriodicTimer } from '../services/timers';
 
 import { colors } from './theme';
 
-const INTERVAL_MS = 1000;
+const interval = 1000;
 export const REST_SECONDS = 45;
 
 /** The seconds left, modulo 60, always two digits: 45, 44, ..., 09, ..., 00. */
@@ -21,8 +21,8 @@ type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void
 export function OtpTimer({ onFinished, onTick }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
 
-  useEffect(() => {
-    const timer = startPeriodicTimer(INTERVAL_MS, (count) => {
+  function startTimeout() {
+    const timer = startPeriodicTimer(interval, (count) => {
       debugPrint(String(count));
       setElapsedSeconds(count);
       onTick?.(count);
@@ -31,8 +31,13 @@ export function OtpTimer({ onFinished, onTick }: Props) {
         onFinished();
       }
     });
+    return timer;
+  }
+
+  // The countdown starts once, when the element is made, and stops when it goes away.
+  useEffect(() => {
+    const timer = startTimeout();
     return () => timer.cancel();
-    // the countdown starts once, when the element is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
