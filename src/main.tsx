@@ -1,6 +1,7 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,8 +19,9 @@ import type { Analytics } from './services/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/analytics';
 import { APP_TITLE, applyAppSettings } from './services/app_settings';
 import { listenToSystemBack } from './services/back_press';
+import { obtainStore } from './services/key_value_store';
 import type { RootStackParamList } from './services/navigation';
-import { NAMED_ROUTES, navigationRef } from './services/navigation';
+import { NAMED_ROUTES, isBuried, navigationRef } from './services/navigation';
 
 // Screens share the progress records by reference through their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -44,6 +46,27 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
   };
 }
 
+/**
+ * A screen that can never come back to the top gives up its views (and with them its timers
+ * and ads), so that every finished day does not leave its screens' memory behind.
+ */
+function buryable<P extends { route: { key: string } }>(Screen: ComponentType<P>) {
+  function Buryable(props: P) {
+    const buried = useNavigationState((state) => isBuried(state.routes, props.route.key));
+    return buried ? null : <Screen {...props} />;
+  }
+  return Buryable;
+}
+
+const Splash = buryable(SplashScreen);
+const Main = buryable(MainScreen);
+const Test = buryable(TestScreen);
+const DayDetail = buryable(DayDetailScreen);
+const Exercise = buryable(ExerciseScreen);
+const Timer = buryable(TimerScreen);
+const DayFinish = buryable(DayFinishScreen);
+const RestDay = buryable(RestDayScreen);
+
 // Where the back press is refused, the swipe-back gesture is off too.
 const noSwipe = { gestureEnabled: false };
 
@@ -53,6 +76,8 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
 
   useEffect(() => {
     applyAppSettings();
+    // Load the stored entries while the splash counts down, so its decision does not wait.
+    obtainStore().catch(() => undefined);
     return listenToSystemBack();
   }, []);
 
@@ -67,16 +92,16 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
           onStateChange={reportTop}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-            <Stack.Screen name="/" component={SplashScreen} options={noSwipe} />
-            <Stack.Screen name="/main" component={MainScreen} options={noSwipe} />
-            <Stack.Screen name="SplashScreen" component={SplashScreen} options={noSwipe} />
-            <Stack.Screen name="MainScreen" component={MainScreen} options={noSwipe} />
-            <Stack.Screen name="TestScreen" component={TestScreen} options={noSwipe} />
-            <Stack.Screen name="DayDetailScreen" component={DayDetailScreen} />
-            <Stack.Screen name="ExerciseScreen" component={ExerciseScreen} />
-            <Stack.Screen name="TimerScreen" component={TimerScreen} />
-            <Stack.Screen name="DayFinishScreen" component={DayFinishScreen} />
-            <Stack.Screen name="RestDayScreen" component={RestDayScreen} />
+            <Stack.Screen name="/" component={Splash} options={noSwipe} />
+            <Stack.Screen name="/main" component={Main} options={noSwipe} />
+            <Stack.Screen name="SplashScreen" component={Splash} options={noSwipe} />
+            <Stack.Screen name="MainScreen" component={Main} options={noSwipe} />
+            <Stack.Screen name="TestScreen" component={Test} options={noSwipe} />
+            <Stack.Screen name="DayDetailScreen" component={DayDetail} />
+            <Stack.Screen name="ExerciseScreen" component={Exercise} />
+            <Stack.Screen name="TimerScreen" component={Timer} />
+            <Stack.Screen name="DayFinishScreen" component={DayFinish} />
+            <Stack.Screen name="RestDayScreen" component={RestDay} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -122,7 +122,7 @@ describe('exercise screen', () => {
   });
 
   it('a whole day: four marks, saves and rests, then the day marked and the finish screen', async () => {
-    const { analytics } = await openDay();
+    const { analytics, ads } = await openDay();
     fireEvent.press(screen.getByText('START'));
     await advance(300);
     const expected = userWith(1);
@@ -158,6 +158,10 @@ describe('exercise screen', () => {
     expect(analytics.screens).toEqual(['/', '/main']);
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     expect(screen.getAllByLabelText('Completed')).toHaveLength(1);
+    // the screens left beneath can never come back to the top: they keep their place, not their views
+    expect(screen.queryAllByText('Push-Ups', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryAllByText('START', { includeHiddenElements: true })).toEqual([]);
+    expect(ads.live()).toEqual([]);
   });
 
   it('a double tap of done marks one set', async () => {
