@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useInterstitial } from '../services/screen_ads';
 import { useBlackSystemBars } from '../services/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
+import { Picture } from '../widgets/picture';
 import { colors } from '../widgets/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'DayFinishScreen'>;
@@ -32,10 +32,10 @@ export function DayFinishScreen({ route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.half}>
-        <Image
+        <Picture
           source={images.imgFinishday}
           style={styles.picture}
-          contentFit="contain"
+          fit="contain"
           accessible
           accessibilityRole="image"
           accessibilityLabel="Trophy"

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useBlackSystemBars } from '../services/system_bars';
 import { AdBanner } from '../widgets/ad_banner';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
+import { Picture } from '../widgets/picture';
 import { colors, fades, sizes } from '../widgets/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ExerciseScreen'>;
@@ -76,10 +76,10 @@ export function ExerciseScreen({ route }: Props) {
       <View style={styles.top}>
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
-      <Image
+      <Picture
         source={images.pushup}
         style={styles.animation}
-        contentFit="cover"
+        fit="cover"
         accessible
         accessibilityRole="image"
         accessibilityLabel="Push-up animation"

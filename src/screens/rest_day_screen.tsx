@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBanner } from '../widgets/custom_banner';
 import { images } from '../widgets/images';
+import { Picture } from '../widgets/picture';
 import { colors } from '../widgets/theme';
 
 /** Tells the trainee to rest; it changes nothing and leads only back. */
@@ -19,7 +19,7 @@ export function RestDayScreen() {
         />
       </View>
       <View style={styles.body}>
-        <Image source={images.imgRestday} style={styles.picture} contentFit="contain" />
+        <Picture source={images.imgRestday} style={styles.picture} fit="contain" />
         <Text style={styles.message}>You Need A Rest Day To Recover Your Body</Text>
       </View>
     </SafeAreaView>

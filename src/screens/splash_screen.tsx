@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { getTestData, getUserData } from '../services/shared_pref';
 import { useBlackSystemBars } from '../services/system_bars';
 import { startPeriodicTimer } from '../services/timers';
 import { images } from '../widgets/images';
+import { Picture } from '../widgets/picture';
 import { colors, fades } from '../widgets/theme';
 
 /** Shows the animation for three seconds, then decides where the trainee goes. */
@@ -25,7 +25,7 @@ export function SplashScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Image source={images.splashGif} style={styles.animation} contentFit="fill" />
+      <Picture source={images.splashGif} style={styles.animation} fit="fill" />
     </SafeAreaView>
   );
 }

@@ -1,21 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
-import { logError } from './log';
+import { applyPlatformSettings } from './platform_settings';
 
 export const APP_TITLE = 'Quelvar In 6 Weeks';
 export const APP_LOCALE = 'en-US';
 
-/** Portrait only, upright and upside down; the title and language of the web page. */
+/** The app-wide settings of this platform: orientation on phones, title and language on the web. */
 export function applyAppSettings(): void {
-  if (Platform.OS === 'web') {
-    if (typeof document !== 'undefined') {
-      document.title = APP_TITLE;
-      document.documentElement.lang = APP_LOCALE;
-    }
-    return;
-  }
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
-    logError('Locking the orientation failed', error),
-  );
+  applyPlatformSettings();
 }

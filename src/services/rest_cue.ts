@@ -1,31 +1,19 @@
-import type { AudioPlayer } from 'expo-audio';
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import * as Haptics from 'expo-haptics';
+import { Asset } from 'expo-asset';
 
 import { logError } from './log';
 
-let player: AudioPlayer | null = null;
-
-function chime(): AudioPlayer {
-  if (!player) {
-    // silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes
-    void setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(
-      (error) => logError('Setting the audio mode failed', error),
-    );
-    player = createAudioPlayer(require('../../assets/sounds/rest_over.wav'));
-  }
-  return player;
-}
+// The web's cue: the browser's own audio element, and a vibration where the browser has one.
+// The phones' version is rest_cue.native.ts.
+let chime: HTMLAudioElement | null = null;
 
 /** A short vibration and a short chime: the rest is over. */
 export function playRestOverCue(): void {
-  Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch((error) =>
-    logError('Vibrating failed', error),
-  );
   try {
-    const sound = chime();
-    void Promise.resolve(sound.seekTo(0)).then(() => sound.play());
+    navigator.vibrate?.(200);
+    chime ??= new Audio(Asset.fromModule(require('../../assets/sounds/rest_over.wav')).uri);
+    chime.currentTime = 0;
+    chime.play().catch((error) => logError('Playing the chime failed', error));
   } catch (error) {
-    logError('Playing the chime failed', error);
+    logError('Playing the cue failed', error);
   }
 }

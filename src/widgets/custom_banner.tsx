@@ -1,4 +1,3 @@
-import { Image, ImageBackground } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../services/navigation';
@@ -6,6 +5,7 @@ import { useNavigator } from '../services/navigation';
 import { useBottomSheet } from './bottom_sheet_host';
 import { IconButton } from './icon_button';
 import { images } from './images';
+import { Picture, PictureBackground } from './picture';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
 import { colors } from './theme';
 
@@ -20,14 +20,14 @@ type Props = {
 export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible }: Props) {
   const navigator = useNavigator();
   return (
-    <ImageBackground source={images.imgtopbar} contentFit="fill" style={styles.banner}>
+    <PictureBackground source={images.imgtopbar} fit="fill" style={styles.banner}>
       <View style={styles.row}>
         {isBackVisible ? (
           <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
         ) : (
           <View />
         )}
-        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+        <Picture source={images.logo} style={styles.logo} fit="contain" />
       </View>
       <View style={[styles.row, styles.bottom]}>
         <View style={styles.titles}>
@@ -36,7 +36,7 @@ export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible 
         </View>
         {isRestoreVisible && <RestoreIcon />}
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

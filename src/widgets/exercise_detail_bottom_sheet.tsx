@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../services/app_config';
@@ -7,6 +6,7 @@ import { launchURL } from '../services/url_opener';
 import { useBottomSheet } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { images } from './images';
+import { Picture } from './picture';
 import { colors, sizes } from './theme';
 
 export const PUSH_UP_DESCRIPTION =
@@ -23,13 +23,13 @@ export function ExerciseDetailBottomSheet() {
       <View style={styles.headings}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>Animation</Text>
-          <Image source={images.iconLineGreen} style={styles.underline} contentFit="fill" />
+          <Picture source={images.iconLineGreen} style={styles.underline} fit="fill" />
         </View>
         <Pressable accessibilityRole="link" onPress={openVideo} style={styles.heading}>
           <Text style={styles.headingText}>Video</Text>
         </Pressable>
       </View>
-      <Image source={images.pushup} style={styles.animation} contentFit="fill" />
+      <Picture source={images.pushup} style={styles.animation} fit="fill" />
       <Text style={styles.name}>Push-Up</Text>
       <ScrollView style={styles.description}>
         <Text style={styles.descriptionText}>{PUSH_UP_DESCRIPTION}</Text>

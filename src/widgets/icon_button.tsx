@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { Picture } from './picture';
 import { sizes } from './theme';
 
 type Props = {
@@ -22,11 +22,7 @@ export function IconButton({ source, label, onPress, size = sizes.icon, style }:
       onPress={onPress}
       style={style}
     >
-      <Image
-        source={source}
-        style={[styles.icon, { width: size, height: size }]}
-        contentFit="contain"
-      />
+      <Picture source={source} style={[styles.icon, { width: size, height: size }]} fit="contain" />
     </Pressable>
   );
 }

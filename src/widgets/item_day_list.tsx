@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Day } from '../models/day';
 import { useNavigator } from '../services/navigation';
 
 import { images } from './images';
+import { Picture } from './picture';
 import { colors, fades } from './theme';
 
 type Props = { weekIndex: number; dayIndex: number; day: Day };
@@ -40,12 +40,12 @@ export function ItemDayList({ weekIndex, dayIndex, day }: Props) {
         <Text style={styles.day}>{'DAY ' + (dayIndex + 1)}</Text>
         <Text style={styles.subtitle}>{training ? `${day.sets!.length} SETS` : 'Rest Day'}</Text>
       </View>
-      <Image
+      <Picture
         source={status.source}
         accessible
         accessibilityLabel={status.label}
         style={styles.icon}
-        contentFit="contain"
+        fit="contain"
       />
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBottomSheet } from './bottom_sheet_host';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { images } from './images';
+import { Picture } from './picture';
 import { colors } from './theme';
 
 type Props = { repeatCount: string | null };
@@ -17,7 +17,7 @@ export function ItemSetList({ repeatCount }: Props) {
       onPress={() => sheet.open(<ExerciseDetailBottomSheet />)}
       style={styles.row}
     >
-      <Image source={images.pushup} style={styles.animation} contentFit="cover" />
+      <Picture source={images.pushup} style={styles.animation} fit="cover" />
       <View>
         <Text style={styles.name}>Push-Up</Text>
         <Text style={styles.target}>{`${repeatCount}x`}</Text>
