@@ -41,6 +41,8 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
   };
   return {
     headerShown: false,
+    // named, so the web (where the stack animates nothing by default) fades too
+    animation: 'fade',
     cardStyleInterpolator: forFade,
     transitionSpec: { open: spec, close: spec },
   };
