@@ -10,14 +10,19 @@ export interface StorageBackend {
   clear(): Promise<void>;
 }
 
+type Write = { kind: 'write'; key: string; value: string };
+type Clear = { kind: 'clear'; done: () => void; failed: (error: unknown) => void };
+
 /**
  * Texts under keys, read from an in-memory copy that is loaded once. A write changes the copy
- * at once and is persisted afterwards; persists and clears reach the backend in the order they
- * were started.
+ * at once and is persisted afterwards; persists and clears reach the backend one at a time, in
+ * the order they were started. A write still waiting when a newer one of the same key comes is
+ * dropped: every persist writes the whole text, so the newer one carries all of it.
  */
 export class KeyValueStore {
-  private queue: Promise<void> = Promise.resolve();
-  private pending = 0;
+  private readonly waiting: (Write | Clear)[] = [];
+  private readonly waitingWrite = new Map<string, Write>();
+  private draining: Promise<void> | null = null;
 
   private constructor(
     private readonly backend: StorageBackend,
@@ -37,34 +42,54 @@ export class KeyValueStore {
   }
 
   /**
-   * Each persist writes the whole text, so a failed one is mended by the next write of the key;
-   * the copy keeps the text either way.
+   * A failed persist is logged and mended by the next write of the key, which writes the whole
+   * text again; the copy keeps the text either way.
    */
   setString(key: string, value: string): void {
     this.entries.set(key, value);
-    void this.enqueue(() => this.backend.setItem(key, value)).catch((error) =>
-      logError(`Persisting "${key}" failed`, error),
-    );
+    const superseded = this.waitingWrite.get(key);
+    if (superseded) this.waiting.splice(this.waiting.indexOf(superseded), 1);
+    const write: Write = { kind: 'write', key, value };
+    this.waitingWrite.set(key, write);
+    this.waiting.push(write);
+    this.drain();
   }
 
   /** Removes every entry and completes once the backend reports it done. */
   clear(): Promise<void> {
     this.entries.clear();
-    return this.enqueue(() => this.backend.clear());
+    return new Promise((done, failed) => {
+      this.waiting.push({ kind: 'clear', done, failed });
+      this.drain();
+    });
   }
 
   /** Completes when every persist started so far has settled. */
   async whenPersisted(): Promise<void> {
-    while (this.pending > 0) await this.queue;
+    while (this.draining) await this.draining;
   }
 
-  private enqueue(step: () => Promise<void>): Promise<void> {
-    this.pending++;
-    const run = this.queue.then(step).finally(() => {
-      this.pending--;
+  private drain(): void {
+    this.draining ??= this.persistAll().finally(() => {
+      this.draining = null;
+      // what came in between the last step and this one
+      if (this.waiting.length > 0) this.drain();
     });
-    this.queue = run.catch(() => undefined);
-    return run;
+  }
+
+  private async persistAll(): Promise<void> {
+    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
+      if (next.kind === 'clear') {
+        await this.backend.clear().then(next.done, next.failed);
+        continue;
+      }
+      this.waitingWrite.delete(next.key);
+      try {
+        await this.backend.setItem(next.key, next.value);
+      } catch (error) {
+        logError(`Persisting "${next.key}" failed`, error);
+      }
+    }
   }
 }
 

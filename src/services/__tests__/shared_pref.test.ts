@@ -134,7 +134,7 @@ describe('saving', () => {
     expect(user.toString()).toBe(firstRunUser(2));
   });
 
-  it('persists writes in the order they were started, a slow first one included', async () => {
+  it('persists in the order started; a write still waiting gives way to a newer one of its key', async () => {
     let openGate!: () => void;
     const gate = new Promise<void>((resolve) => (openGate = resolve));
     asyncStorageMock.setItem.mockImplementationOnce(async (key: string, value: string) => {
@@ -142,15 +142,21 @@ describe('saving', () => {
       asyncStorageMock.__INTERNAL_MOCK_STORAGE__[key] = value;
     });
     const user = await getUserData();
-    await setUserData(user);
+    await setUserData(user); // its persist starts and hangs
     const first = user.toString();
     user.weeks[0].isCompleted = true;
-    await setUserData(user);
+    await setUserData(user); // waits behind it...
+    const test = await getTestData('secondTest');
+    test.selectedOption = 0;
+    await setTestData(test, 'secondTest');
+    user.weeks[1].isCompleted = true;
+    await setUserData(user); // ...and is overtaken by this one, after the test
     openGate();
     await persistedEntries();
-    expect(asyncStorageMock.setItem.mock.calls.map((call) => call[1])).toEqual([
-      first,
-      user.toString(),
+    expect(asyncStorageMock.setItem.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      ['userData', first],
+      ['secondTest', test.toString()],
+      ['userData', user.toString()],
     ]);
     expect(rawEntries().userData).toBe(user.toString());
   });
