@@ -12,14 +12,14 @@ export function liveTimerCount(): number {
 
 /**
  * Calls `onTick(count)` once per `periodMs`, where `count` is the number of whole periods since
- * the start. Each tick is scheduled for its exact boundary, so ticks do not drift, and a held-up
- * app catches up: the count then grows by more than one.
+ * `start` (now, unless given). Each tick is scheduled for its exact boundary, so ticks do not
+ * drift, and a held-up app catches up: the count then grows by more than one.
  */
 export function startPeriodicTimer(
   periodMs: number,
   onTick: (count: number, timer: PeriodicTimer) => void,
+  start: number = Date.now(),
 ): PeriodicTimer {
-  const start = Date.now();
   let count = 0;
   let handle: ReturnType<typeof setTimeout> | null = null;
 

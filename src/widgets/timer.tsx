@@ -20,17 +20,23 @@ type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void
 /** The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. */
 export function OtpTimer({ onFinished, onTick }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
+  // the rest counts from the moment the element is made, not from the effect after its first frame
+  const [createdAt] = useState(() => Date.now());
 
   function startTimeout() {
-    const timer = startPeriodicTimer(interval, (count) => {
-      debugPrint(String(count));
-      setElapsedSeconds(count);
-      onTick?.(count);
-      if (count >= REST_SECONDS) {
-        timer.cancel();
-        onFinished();
-      }
-    });
+    const timer = startPeriodicTimer(
+      interval,
+      (count) => {
+        debugPrint(String(count));
+        setElapsedSeconds(count);
+        onTick?.(count);
+        if (count >= REST_SECONDS) {
+          timer.cancel();
+          onFinished();
+        }
+      },
+      createdAt,
+    );
     return timer;
   }
 
