@@ -51,10 +51,12 @@ export function ExerciseScreen({ route }: Props) {
 
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
+  // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
     useCallback(() => {
+      if (!navigator.isOnTop()) return;
       announce(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
-    }, [currentSetIndex, sets.length, target]),
+    }, [navigator, currentSetIndex, sets.length, target]),
   );
 
   const done = () => {

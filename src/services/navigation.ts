@@ -47,19 +47,33 @@ export function stackRouteNames(): string[] {
   return rootRoutes().map((route) => route.name);
 }
 
+// A move is made in a task of its own, right after the tap that asked for it: the browser (or
+// the phone) shows the tap's feedback first, and the new screen is built after. Until then no
+// other move is taken, so a second tap in between does nothing.
+let moveWaiting = false;
+
+function move(step: () => void): void {
+  moveWaiting = true;
+  setTimeout(() => {
+    moveWaiting = false;
+    step();
+  }, 0);
+}
+
 /**
  * The moves a screen makes on the stack. Each move is taken only while the calling screen is on
- * top, so a second tap that lands before the new screen has covered the old one does nothing.
+ * top and no other move is under way, so a second tap that lands before the new screen has
+ * covered the old one does nothing.
  */
 export function useNavigator() {
   const { key } = useRoute();
   return useMemo(() => {
-    const isOnTop = () => topRouteKey() === key;
+    const isOnTop = () => !moveWaiting && topRouteKey() === key;
     return {
       isOnTop,
       push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
         if (!isOnTop()) return false;
-        navigationRef.dispatch(StackActions.push(name, { ...params, fadeMs }));
+        move(() => navigationRef.dispatch(StackActions.push(name, { ...params, fadeMs })));
         return true;
       },
       /** Closes every screen above the home route and opens `name` on it, in one step. */
@@ -69,24 +83,28 @@ export function useNavigator() {
         fadeMs: number,
       ): boolean {
         if (!isOnTop()) return false;
-        navigationRef.dispatch((state) => {
-          const home = state.routes.find((route) => route.name === HOME_ROUTE) ?? state.routes[0];
-          const routes = [home, { name, params: { ...params, fadeMs } }] as typeof state.routes;
-          return CommonActions.reset({ ...state, routes, index: 1 });
-        });
+        move(() =>
+          navigationRef.dispatch((state) => {
+            const home = state.routes.find((route) => route.name === HOME_ROUTE) ?? state.routes[0];
+            const routes = [home, { name, params: { ...params, fadeMs } }] as typeof state.routes;
+            return CommonActions.reset({ ...state, routes, index: 1 });
+          }),
+        );
         return true;
       },
       /** Puts a new main screen, by its route name, in the place of the calling screen. */
       replaceWithMain(): boolean {
         if (!isOnTop()) return false;
-        navigationRef.dispatch(StackActions.replace('/main', { fadeMs: 250 }));
+        move(() => navigationRef.dispatch(StackActions.replace('/main', { fadeMs: 250 })));
         return true;
       },
       /** Closes the calling screen; nothing happens once it has gone. */
       close(): void {
-        const state = rootState();
-        if (!state?.routes.some((route) => route.key === key)) return;
-        navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+        move(() => {
+          const state = rootState();
+          if (!state?.routes.some((route) => route.key === key)) return;
+          navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+        });
       },
     };
   }, [key]);
