@@ -1,0 +1,36 @@
+// The one table of the run, as Markdown, for the terminal and for bench/out/results.md.
+
+const cell = (text) => String(text).replace(/\|/g, '\\|');
+
+/**
+ * rows: { figure, value, reference, ratio, target, pass, note?, measured? }; `pass` false
+ * prints MISS, `measured` false NOT MEASURED.
+ */
+export function renderTable(rows) {
+  const head = [
+    'figure',
+    'measured: median (min–max)',
+    'reference in the same run',
+    'ratio',
+    'target',
+    'result',
+  ];
+  const lines = [
+    `| ${head.join(' | ')} |`,
+    `| ${head.map(() => '---').join(' | ')} |`,
+    ...rows.map((row) => {
+      const verdict = row.measured === false ? '**NOT MEASURED**' : row.pass ? 'PASS' : '**MISS**';
+      const result = `${verdict}${row.note ? ` (${row.note})` : ''}`;
+      return `| ${[row.figure, row.value, row.reference, row.ratio, row.target, result].map(cell).join(' | ')} |`;
+    }),
+  ];
+  return lines.join('\n');
+}
+
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+export const x = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a');
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/** "median (min–max)" of a summary, in a unit. */
+export const spread = (s, unit) => `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
