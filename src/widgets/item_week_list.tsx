@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Test } from '../models/test';
@@ -25,6 +25,7 @@ export const testNameForWeek = (weekIndex: number): string =>
 /** One week of the plan: open, with its day rows to expand, or locked behind its level test. */
 export function ItemWeekList({ weekIndex }: Props) {
   const navigator = useNavigator();
+  // Expanding builds a row per day; as a transition it gives way to the tap's own feedback.
   const [isExpanded, setExpanded] = useState(false);
   // The test is read once, when the card is made; nothing shown depends on it, so no redraw.
   const testName = useRef('secondTest');
@@ -73,7 +74,7 @@ export function ItemWeekList({ weekIndex }: Props) {
           <IconButton
             source={images.iconShow}
             label={isExpanded ? 'Hide days' : 'Show days'}
-            onPress={() => setExpanded((expanded) => !expanded)}
+            onPress={() => startTransition(() => setExpanded((expanded) => !expanded))}
             style={isExpanded && styles.flipped}
           />
         )}
