@@ -47,17 +47,20 @@ export function stackRouteNames(): string[] {
   return rootRoutes().map((route) => route.name);
 }
 
-// A move is made in a task of its own, right after the tap that asked for it: the browser (or
-// the phone) shows the tap's feedback first, and the new screen is built after. Until then no
+// A move is made in a task of its own, after the next frame: the browser (or the phone) paints
+// the tap's feedback first, and the new screen is built after. Until then no
 // other move is taken, so a second tap in between does nothing.
 let moveWaiting = false;
 
 function move(step: () => void): void {
   moveWaiting = true;
-  setTimeout(() => {
-    moveWaiting = false;
-    step();
-  }, 0);
+  // a task queued from the next frame's callback runs once that frame is painted
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      moveWaiting = false;
+      step();
+    }, 0),
+  );
 }
 
 /**
