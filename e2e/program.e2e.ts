@@ -34,6 +34,8 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
     /^\{"weeks" : \[\{"days" : \[\{"sets" : \[\{"repeatCount" : "6", /,
   );
   await expectCount(shown(page.getByRole('button', { name: 'Take level test' })), 4);
+  // nothing may widen the page past the phone's width (a picture at its own size once did)
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
 
   await tap(page, 'Show days');
   await see(page, 'DAY 5');

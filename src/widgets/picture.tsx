@@ -28,6 +28,17 @@ export function Picture({ fit, ...props }: PictureProps) {
   return <Image {...props} resizeMode={RESIZE[fit]} />;
 }
 
-export function PictureBackground({ fit, ...props }: PictureBackgroundProps) {
-  return <ImageBackground {...props} resizeMode={RESIZE[fit]} />;
+// The picture fills the element exactly: without this it keeps its own pixel size, which
+// widens the whole page.
+const fillPicture = { width: '100%', height: '100%' } as const;
+
+export function PictureBackground({ fit, style, ...props }: PictureBackgroundProps) {
+  return (
+    <ImageBackground
+      {...props}
+      style={[{ overflow: 'hidden' }, style]}
+      imageStyle={fillPicture}
+      resizeMode={RESIZE[fit]}
+    />
+  );
 }
