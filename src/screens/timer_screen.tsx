@@ -16,7 +16,8 @@ import { OtpTimer, REST_SECONDS } from '../widgets/timer';
 export function TimerScreen() {
   const navigator = useNavigator();
   const bannerAd = useBannerAd(() => AdHelper.buildLargeBannerAd());
-  const rest = useRestComforts(REST_SECONDS, navigator.close);
+  // a rest that runs out closes at once; SKIP waits for its tap's frame like every tap
+  const rest = useRestComforts(REST_SECONDS, navigator.closeNow);
   useBlackSystemBars();
   useKeepScreenOn();
 

@@ -72,6 +72,11 @@ export function useNavigator() {
   const { key } = useRoute();
   return useMemo(() => {
     const isOnTop = () => !moveWaiting && topRouteKey() === key;
+    const closeNow = () => {
+      const state = rootState();
+      if (!state?.routes.some((route) => route.key === key)) return;
+      navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+    };
     return {
       isOnTop,
       push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
@@ -101,14 +106,12 @@ export function useNavigator() {
         move(() => navigationRef.dispatch(StackActions.replace('/main', { fadeMs: 250 })));
         return true;
       },
-      /** Closes the calling screen; nothing happens once it has gone. */
+      /** Closes the calling screen after the tap's frame; nothing happens once it has gone. */
       close(): void {
-        move(() => {
-          const state = rootState();
-          if (!state?.routes.some((route) => route.key === key)) return;
-          navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
-        });
+        move(closeNow);
       },
+      /** Closes the calling screen at once, for a close that no tap asked for. */
+      closeNow,
     };
   }, [key]);
 }
