@@ -35,7 +35,7 @@ const forFade = ({ current }: StackCardInterpolationProps) => ({
 /** Each push carries its own fade length. */
 function screenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const params = route.params as { fadeMs?: number } | undefined;
-  const spec = {
+  const fade = {
     animation: 'timing' as const,
     config: { duration: params?.fadeMs ?? 250, easing: Easing.linear },
   };
@@ -44,7 +44,7 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
     // named, so the web (where the stack animates nothing by default) fades too
     animation: 'fade',
     cardStyleInterpolator: forFade,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: fade, close: fade },
   };
 }
 
