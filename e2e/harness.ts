@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
@@ -38,13 +38,7 @@ export function useBrowser(): (storage?: Record<string, string>) => Promise<Page
  */
 async function openApp(storage: Record<string, string> = {}): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

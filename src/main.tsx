@@ -17,11 +17,12 @@ import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
 import type { Analytics } from './services/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/analytics';
-import { APP_TITLE, applyAppSettings } from './services/app_settings';
+import { APP_TITLE } from './services/app_settings';
 import { listenToSystemBack } from './services/back_press';
 import { obtainStore } from './services/key_value_store';
 import type { RootStackParamList } from './services/navigation';
 import { NAMED_ROUTES, isBuried, navigationRef } from './services/navigation';
+import { applyAppSettings } from './services/platform_settings';
 
 // Screens share the progress records by reference through their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

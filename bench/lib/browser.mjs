@@ -3,7 +3,7 @@ import { chromium } from 'playwright-core';
 
 import { loadTs } from './ts_modules.mjs';
 
-const { CHROMIUM_ARGS, findChromium } = loadTs(['e2e/browser.ts'])('e2e/browser.ts');
+const { CHROMIUM_ARGS, PHONE, findChromium } = loadTs(['e2e/browser.ts'])('e2e/browser.ts');
 
 export const CPU_SLOWDOWN = 4;
 
@@ -16,13 +16,7 @@ export function launch() {
  * page before the app's own code. Returns the page and its CDP session.
  */
 export async function openPhonePage(browser, { init = [] } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

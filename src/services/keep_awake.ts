@@ -15,11 +15,6 @@ export function isScreenKeptOn(): boolean {
   return applied;
 }
 
-/** Completes when every change asked for so far has reached the platform. */
-export function whenKeepAwakeSettled(): Promise<void> {
-  return queue;
-}
-
 // One change at a time, each bringing the platform to what the holders want at that moment:
 // a screen handing over to the next (blur, then focus) collapses into no change at all, and
 // a late activation can never outlive a release.

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { logError } from './log';
 
 /** Portrait only, upright and upside down. */
-export function applyPlatformSettings(): void {
+export function applyAppSettings(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error) =>
     logError('Locking the orientation failed', error),
   );

@@ -4,21 +4,12 @@ import { Test, UNANSWERED } from '../models/test';
 import { TestOption } from '../models/test_option';
 import { Week } from '../models/week';
 
-export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
-
-export const TEST_NAMES: readonly TestName[] = [
-  'firstTest',
-  'secondTest',
-  'thirdTest',
-  'fourthTest',
-];
-
-const TEST_ANSWERS: Record<TestName, readonly string[]> = {
+const TEST_ANSWERS = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],
   secondTest: ['16 - 20', '21 - 25', 'Min 25'],
   thirdTest: ['31 - 35', '36 - 40', 'Min 40'],
   fourthTest: ['46 - 50', '51 - 60', 'Min 60'],
-};
+} as const;
 
 /** A fresh, unanswered test. Any name that is not one of the first three gives the fourth test. */
 export async function createTest(name: string): Promise<Test> {

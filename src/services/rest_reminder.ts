@@ -1,8 +1,6 @@
 // The web has no scheduled local notifications: a rest simply runs on there. The phones'
 // version is rest_reminder.native.ts.
 
-export const REST_OVER_TEXT = 'Time to push: rest is over';
-
 export async function askNotificationPermissionOnce(): Promise<void> {}
 
 export async function scheduleRestOver(_at: number): Promise<string | null> {
