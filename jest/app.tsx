@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
 import { setAdServiceForTesting } from '../src/services/ad_helper';
-import type { Analytics } from '../src/services/analytics';
-import { handleSystemBack } from '../src/services/back_press';
-import { clearCurrentUserForTesting } from '../src/services/current_user';
-import { stackRouteNames } from '../src/services/navigation';
-import { resetRestReminderForTesting } from '../src/services/rest_reminder';
+import type { Analytics } from '../src/services/app/analytics';
+import { handleSystemBack } from '../src/services/navigation/back_press';
+import { stackRouteNames } from '../src/services/navigation/navigator';
+import { resetRestReminderForTesting } from '../src/services/rest/rest_reminder';
+import { clearCurrentUserForTesting } from '../src/services/store/current_user';
 
 import { FakeAdService } from './fake_ads';
 import { fakeAppState } from './platform_fakes';

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { handleSystemBack } from '../src/services/back_press';
+import { handleSystemBack } from '../src/services/navigation/back_press';
 
 import { passSplash, screen, settle, stack, startApp } from './app';
 import { damagedTexts } from './damage';

@@ -7,7 +7,7 @@ import type {
   AdSize,
   BannerAd,
   InterstitialAd,
-} from '../src/services/ad_service';
+} from '../src/services/ads/ad_service';
 
 /** One ad built through the fake service; tests fire its events by hand. */
 export class FakeAd {

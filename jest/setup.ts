@@ -22,10 +22,10 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The native ad library needs the device; flows use a fake ad service instead.
-jest.mock('../src/services/google_ad_service', () => ({ googleAdService: null }));
+jest.mock('../src/services/ads/google_ad_service', () => ({ googleAdService: null }));
 
 // Device services behind the training screens, as recording fakes.
-jest.mock('../src/services/app_state', () => {
+jest.mock('../src/services/platform/app_state', () => {
   const { fakeAppState } = require('./platform_fakes');
   return { isAppActive: fakeAppState.isAppActive, onAppStateChange: fakeAppState.onAppStateChange };
 });

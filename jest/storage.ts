@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { obtainStore, resetStoreForTesting } from '../src/services/key_value_store';
+import { obtainStore, resetStoreForTesting } from '../src/services/store/key_value_store';
 
 type MockStorage = jest.Mocked<typeof AsyncStorage> & {
   __INTERNAL_MOCK_STORAGE__: Record<string, string>;

@@ -15,14 +15,16 @@ import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
-import type { Analytics } from './services/analytics';
-import { AnalyticsObserver, createAnalytics } from './services/analytics';
-import { APP_TITLE } from './services/app_settings';
-import { listenToSystemBack } from './services/back_press';
-import { obtainStore } from './services/key_value_store';
-import type { RootStackParamList } from './services/navigation';
-import { NAMED_ROUTES, isBuried, navigationRef } from './services/navigation';
-import { applyAppSettings } from './services/platform_settings';
+import type { Analytics } from './services/app/analytics';
+import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
+import { APP_TITLE } from './services/app/app_settings';
+import { listenToSystemBack } from './services/navigation/back_press';
+import { isBuried } from './services/navigation/buried';
+import { navigationRef } from './services/navigation/navigator';
+import type { RootStackParamList } from './services/navigation/routes';
+import { NAMED_ROUTES } from './services/navigation/routes';
+import { applyAppSettings } from './services/platform/platform_settings';
+import { obtainStore } from './services/store/key_value_store';
 
 // Screens share the progress records by reference through their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -95,6 +97,8 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
           onStateChange={reportTop}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+            {/* The two named routes; the same screens are also pushed unnamed (a new splash after
+                RESET, a new main screen after a level test), which analytics does not report. */}
             <Stack.Screen name="/" component={Splash} options={noSwipe} />
             <Stack.Screen name="/main" component={Main} options={noSwipe} />
             <Stack.Screen name="SplashScreen" component={Splash} options={noSwipe} />

@@ -12,10 +12,10 @@ const FILES = [
   'src/models/user.ts',
   'src/models/test.ts',
   'src/models/test_option.ts',
-  'src/services/json_parser.ts',
-  'src/services/log.ts',
+  'src/models/json_parser.ts',
+  'src/services/app/log.ts',
   'src/services/program.ts',
-  'src/services/key_value_store.ts',
+  'src/services/store/key_value_store.ts',
   'src/services/shared_pref.ts',
 ];
 
@@ -61,7 +61,7 @@ const nowNs = () => process.hrtime.bigint();
 /** `samples` timings of `batch` calls each, app and reference taking turns; µs per call. */
 export async function saveCost({ samples = 21, batch = 500 } = {}) {
   const modules = loadTs(FILES);
-  const store = modules('src/services/key_value_store.ts');
+  const store = modules('src/services/store/key_value_store.ts');
   const { setUserData } = modules('src/services/shared_pref.ts');
   const backend = memoryBackend();
   store.resetStoreForTesting(backend);

@@ -1,4 +1,4 @@
-import { JsonFraction } from '../services/json_parser';
+import { JsonFraction } from './json_parser';
 
 /** Raised when a parsed value breaks a reading rule; the whole read ends with it. */
 export class RecordReadError extends Error {

@@ -1,13 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
-import type { Navigator, RootStackParamList } from '../services/navigation';
-import { useNavigator } from '../services/navigation';
-import type { ScreenInterstitial } from '../services/screen_ads';
-import { useInterstitial } from '../services/screen_ads';
+import type { ScreenInterstitial } from '../services/ads/screen_ads';
+import { useInterstitial } from '../services/ads/screen_ads';
+import type { Navigator } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import type { ScreenProps } from '../services/navigation/routes';
 import { BottomSheetHost } from '../widgets/bottom_sheet_host';
 import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
@@ -15,7 +15,7 @@ import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_
 import { ItemSetList } from '../widgets/item_set_list';
 import { colors, fades, sizes } from '../widgets/theme';
 
-type Props = StackScreenProps<RootStackParamList, 'DayDetailScreen'>;
+type Props = ScreenProps<'DayDetailScreen'>;
 
 /** The sets of one training day, with START (after the interstitial, when one has loaded). */
 export function DayDetailScreen({ route }: Props) {

@@ -1,19 +1,18 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { announce } from '../services/announcer';
-import type { RootStackParamList } from '../services/navigation';
-import { useNavigator } from '../services/navigation';
-import { useInterstitial } from '../services/screen_ads';
-import { useBlackSystemBars } from '../services/system_bars';
+import { useInterstitial } from '../services/ads/screen_ads';
+import { useNavigator } from '../services/navigation/navigator';
+import type { ScreenProps } from '../services/navigation/routes';
+import { announce } from '../services/platform/announcer';
+import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
 import { colors } from '../widgets/theme';
 
-type Props = StackScreenProps<RootStackParamList, 'DayFinishScreen'>;
+type Props = ScreenProps<'DayFinishScreen'>;
 
 /** The day is done; FINISH (after the interstitial, when one has loaded) opens a new main screen. */
 export function DayFinishScreen({ route }: Props) {

@@ -1,27 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
-import { announce, spokenTarget } from '../services/announcer';
-import { currentUser } from '../services/current_user';
-import { useKeepScreenOn } from '../services/keep_awake';
-import { debugPrint } from '../services/log';
-import type { RootStackParamList } from '../services/navigation';
-import { useNavigator } from '../services/navigation';
-import { useBannerAd } from '../services/screen_ads';
+import { useBannerAd } from '../services/ads/screen_ads';
+import { debugPrint } from '../services/app/log';
+import { useNavigator } from '../services/navigation/navigator';
+import type { ScreenProps } from '../services/navigation/routes';
+import { announce, spokenTarget } from '../services/platform/announcer';
+import { useKeepScreenOn } from '../services/platform/keep_awake';
+import { useBlackSystemBars } from '../services/platform/system_bars';
 import { setUserData } from '../services/shared_pref';
-import { useBlackSystemBars } from '../services/system_bars';
+import { currentUser } from '../services/store/current_user';
 import { AdBanner } from '../widgets/ad_banner';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
 import { colors, fades, sizes } from '../widgets/theme';
 
-type Props = StackScreenProps<RootStackParamList, 'ExerciseScreen'>;
+type Props = ScreenProps<'ExerciseScreen'>;
 
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
 export function getRepeatCountText(repeatCount: string): string {

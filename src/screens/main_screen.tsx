@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../models/user';
-import { exitApp } from '../services/app_exit';
-import { useBackPress } from '../services/back_press';
-import { currentUser } from '../services/current_user';
-import { logError } from '../services/log';
+import { logError } from '../services/app/log';
+import { useBackPress } from '../services/navigation/back_press';
+import { exitApp } from '../services/platform/app_exit';
+import { useBlackSystemBars } from '../services/platform/system_bars';
 import { getUserData } from '../services/shared_pref';
-import { useBlackSystemBars } from '../services/system_bars';
+import { currentUser } from '../services/store/current_user';
 import { BottomSheetHost } from '../widgets/bottom_sheet_host';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ExitDialog } from '../widgets/exit_dialog';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Test } from '../models/test';
 import type { User } from '../models/user';
 import { Week } from '../models/week';
-import { refuseBackPress, useBackPress } from '../services/back_press';
-import { currentUser } from '../services/current_user';
-import { logError } from '../services/log';
-import type { Navigator, RootStackParamList } from '../services/navigation';
-import { useNavigator } from '../services/navigation';
+import { logError } from '../services/app/log';
+import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
+import type { Navigator } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import type { ScreenProps } from '../services/navigation/routes';
+import { useBlackSystemBars } from '../services/platform/system_bars';
 import {
   create1Week,
   create2Week,
@@ -20,12 +20,12 @@ import {
   create6Week,
 } from '../services/program';
 import { getUserData, setTestData, setUserData } from '../services/shared_pref';
-import { useBlackSystemBars } from '../services/system_bars';
+import { currentUser } from '../services/store/current_user';
 import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { colors, fades, sizes } from '../widgets/theme';
 
-type Props = StackScreenProps<RootStackParamList, 'TestScreen'>;
+type Props = ScreenProps<'TestScreen'>;
 
 // Which entries of the progress each test fills, and with which week of the plan.
 const WEEKS_FILLED_BY: Record<string, readonly [number, (level: number) => Week][]> = {

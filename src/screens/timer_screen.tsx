@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../services/ad_helper';
-import { useKeepScreenOn } from '../services/keep_awake';
-import { useNavigator } from '../services/navigation';
-import { useRestComforts } from '../services/rest_comforts';
-import { useBannerAd } from '../services/screen_ads';
-import { useBlackSystemBars } from '../services/system_bars';
+import { useBannerAd } from '../services/ads/screen_ads';
+import { useNavigator } from '../services/navigation/navigator';
+import { useKeepScreenOn } from '../services/platform/keep_awake';
+import { useBlackSystemBars } from '../services/platform/system_bars';
+import { useRestComforts } from '../services/rest/rest_comforts';
 import { AdBanner } from '../widgets/ad_banner';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { colors, sizes } from '../widgets/theme';

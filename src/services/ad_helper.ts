@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { AdHandlers, AdKind, AdService, BannerAd, InterstitialAd } from './ad_service';
-import { appConfig } from './app_config';
-import { googleAdService } from './google_ad_service';
-import { logError } from './log';
+import type { AdHandlers, AdKind, AdService, BannerAd, InterstitialAd } from './ads/ad_service';
+import { googleAdService } from './ads/google_ad_service';
+import { appConfig } from './app/app_config';
+import { logError } from './app/log';
 
 let service: AdService | null = googleAdService;
 

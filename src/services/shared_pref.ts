@@ -1,10 +1,10 @@
+import { parseJson } from '../models/json_parser';
 import { Test } from '../models/test';
 import { User } from '../models/user';
 import { Week } from '../models/week';
 
-import { parseJson } from './json_parser';
-import { obtainStore } from './key_value_store';
 import { create1Week, create2Week, createTest } from './program';
+import { obtainStore } from './store/key_value_store';
 
 const USER_KEY = 'userData';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BannerAd } from '../services/ad_service';
+import type { BannerAd } from '../services/ads/ad_service';
 
 type Props = { ad: BannerAd | null; size: { width: number; height: number } };
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackPress } from '../services/back_press';
+import { useBackPress } from '../services/navigation/back_press';
 
 type SheetControl = {
   open(sheet: ReactNode): void;

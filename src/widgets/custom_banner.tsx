@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../services/navigation';
+import { useNavigator } from '../services/navigation/navigator';
 
 import { useBottomSheet } from './bottom_sheet_host';
 import { IconButton } from './icon_button';

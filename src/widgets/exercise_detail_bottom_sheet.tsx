@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../services/app_config';
-import { launchURL } from '../services/url_opener';
+import { appConfig } from '../services/app/app_config';
+import { launchURL } from '../services/platform/url_opener';
 
 import { useBottomSheet } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Day } from '../models/day';
-import { useNavigator } from '../services/navigation';
+import { useNavigator } from '../services/navigation/navigator';
 
 import { images } from './images';
 import { Picture } from './picture';

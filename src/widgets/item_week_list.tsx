@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Test } from '../models/test';
 import type { Week } from '../models/week';
-import { currentUser } from '../services/current_user';
-import { logError } from '../services/log';
-import { useNavigator } from '../services/navigation';
+import { logError } from '../services/app/log';
+import { useNavigator } from '../services/navigation/navigator';
 import { getTestData } from '../services/shared_pref';
+import { currentUser } from '../services/store/current_user';
 
 import { IconButton } from './icon_button';
 import { images } from './images';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentUser } from '../services/current_user';
-import { logError } from '../services/log';
-import { useNavigator } from '../services/navigation';
+import { logError } from '../services/app/log';
+import { useNavigator } from '../services/navigation/navigator';
 import { deletePref, getUserData } from '../services/shared_pref';
+import { currentUser } from '../services/store/current_user';
 
 import { useBottomSheet } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { debugPrint } from '../services/log';
-import { startPeriodicTimer } from '../services/timers';
+import { debugPrint } from '../services/app/log';
+import { startPeriodicTimer } from '../services/app/timers';
 
 import { colors } from './theme';
 

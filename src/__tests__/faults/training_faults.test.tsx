@@ -3,10 +3,10 @@ import { fireEvent } from '@testing-library/react-native';
 import { advance, passSplash, pressBack, screen, settle, stack, startApp } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
-import { backPressHandlerCount } from '../../services/back_press';
-import { currentUser } from '../../services/current_user';
-import { isScreenKeptOn } from '../../services/keep_awake';
-import { liveTimerCount } from '../../services/timers';
+import { liveTimerCount } from '../../services/app/timers';
+import { backPressHandlerCount } from '../../services/navigation/back_press';
+import { isScreenKeptOn } from '../../services/platform/keep_awake';
+import { currentUser } from '../../services/store/current_user';
 
 jest.setTimeout(120000);
 

@@ -1,5 +1,5 @@
-import { parseJson } from '../../services/json_parser';
 import { Day } from '../day';
+import { parseJson } from '../json_parser';
 import { Set } from '../set';
 import { Test } from '../test';
 import { TestOption } from '../test_option';

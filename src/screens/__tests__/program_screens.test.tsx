@@ -3,8 +3,8 @@ import { fireEvent } from '@testing-library/react-native';
 import { advance, passSplash, pressBack, screen, settle, stack, startApp } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
-import * as appExit from '../../services/app_exit';
-import { currentUser } from '../../services/current_user';
+import * as appExit from '../../services/platform/app_exit';
+import { currentUser } from '../../services/store/current_user';
 
 beforeEach(() => {
   jest.useFakeTimers();

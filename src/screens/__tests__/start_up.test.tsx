@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
-import { currentUser } from '../../services/current_user';
+import { currentUser } from '../../services/store/current_user';
 
 beforeEach(() => {
   jest.useFakeTimers();

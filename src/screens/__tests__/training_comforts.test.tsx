@@ -8,7 +8,7 @@ import { AccessibilityInfo } from 'react-native';
 import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { fakeAppState } from '../../../jest/platform_fakes';
-import { isScreenKeptOn } from '../../services/keep_awake';
+import { isScreenKeptOn } from '../../services/platform/keep_awake';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,9 +5,9 @@ import { advance, passSplash, pressBack, screen, stack, startApp } from '../../.
 import { testText, userWith } from '../../../jest/fixtures';
 import { persistedEntries } from '../../../jest/storage';
 import type { User } from '../../models/user';
-import { currentUser } from '../../services/current_user';
-import { liveTimerCount } from '../../services/timers';
-import * as urlOpener from '../../services/url_opener';
+import { liveTimerCount } from '../../services/app/timers';
+import * as urlOpener from '../../services/platform/url_opener';
+import { currentUser } from '../../services/store/current_user';
 import { PUSH_UP_DESCRIPTION } from '../../widgets/exercise_detail_bottom_sheet';
 
 beforeEach(() => {
@@ -317,7 +317,7 @@ describe('exercise detail sheet', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
     // The app leaves the error unhandled; catch it here to see what reached the error log.
-    const launch = jest.requireActual<typeof urlOpener>('../../services/url_opener').launchURL;
+    const launch = jest.requireActual<typeof urlOpener>('../../services/platform/url_opener').launchURL;
     const errors: string[] = [];
     jest.spyOn(urlOpener, 'launchURL').mockImplementation((url) => {
       const launching = launch(url);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 const TAG = 'training-day';
 

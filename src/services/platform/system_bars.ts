@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 /**
  * Dark system bars with light content while the screen is focused. The bars are drawn edge to

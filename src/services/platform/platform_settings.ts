@@ -1,4 +1,4 @@
-import { APP_LOCALE, APP_TITLE } from './app_settings';
+import { APP_LOCALE, APP_TITLE } from '../app/app_settings';
 
 /** The web page's title and language; a browser tab has no orientation to lock. */
 export function applyAppSettings(): void {

@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { AdHelper, tryBuildAd } from './ad_helper';
+import { AdHelper, tryBuildAd } from '../ad_helper';
+import type { PeriodicTimer } from '../app/timers';
+import { startTimeout } from '../app/timers';
+
 import type { BannerAd, InterstitialAd } from './ad_service';
-import type { PeriodicTimer } from './timers';
-import { startTimeout } from './timers';
 
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 60000;

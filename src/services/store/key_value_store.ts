@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 /** What the store needs of the persistent storage beneath it (AsyncStorage in the app). */
 export interface StorageBackend {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { announce } from './announcer';
-import { isAppActive, onAppStateChange } from './app_state';
+import { announce } from '../platform/announcer';
+import { isAppActive, onAppStateChange } from '../platform/app_state';
+
 import { playRestOverCue } from './rest_cue';
 import { askNotificationPermissionOnce, cancelRestOver, scheduleRestOver } from './rest_reminder';
 

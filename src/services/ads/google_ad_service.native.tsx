@@ -7,8 +7,9 @@ import MobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
+import { logError } from '../app/log';
+
 import type { AdHandlers, AdService, AdSize, BannerAd, InterstitialAd } from './ad_service';
-import { logError } from './log';
 
 // Every ad goes out with an empty request: no keywords, no content address, no targeting.
 const REQUEST = {};

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigator';
 
 type Handler = () => boolean;
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 /** Portrait only, upright and upside down. */
 export function applyAppSettings(): void {

@@ -6,31 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Day } from '../models/day';
-import type { Test } from '../models/test';
-
-type Fade = { fadeMs: number };
-
-/** Every route of the one stack. Only "/" and "/main" are named screens; the rest are unnamed pushes. */
-export type RootStackParamList = {
-  '/': undefined;
-  '/main': Fade;
-  SplashScreen: Fade;
-  MainScreen: Fade;
-  TestScreen: Fade & { testName: string; test: Test; isBackVisible: boolean };
-  DayDetailScreen: Fade & { weekNumber: number; dayNumber: number; day: Day };
-  ExerciseScreen: Fade & { day: Day; dayNumber: number };
-  TimerScreen: Fade;
-  DayFinishScreen: Fade & { dayNumber: number };
-  RestDayScreen: Fade;
-};
-
-export type PushedRoute = Exclude<keyof RootStackParamList, '/' | '/main'>;
-export type PushParams<K extends PushedRoute> = Omit<RootStackParamList[K], 'fadeMs'>;
-
-/** The routes whose names reach analytics. */
-export const NAMED_ROUTES: readonly string[] = ['/', '/main'];
-export const HOME_ROUTE = '/';
+import type { PushParams, PushedRoute, RootStackParamList } from './routes';
+import { HOME_ROUTE } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -117,16 +94,3 @@ export function useNavigator() {
 }
 
 export type Navigator = ReturnType<typeof useNavigator>;
-
-const MAIN_ROUTES = ['MainScreen', '/main'];
-
-/**
- * A screen with a main screen somewhere above it can never come back to the top: the main
- * screen refuses the back press, and every way on from it either closes everything above the
- * home route or opens new screens on top. Such a screen keeps its place in the stack but need
- * not keep its views.
- */
-export function isBuried(routes: readonly { key: string; name: string }[], key: string): boolean {
-  const index = routes.findIndex((route) => route.key === key);
-  return index >= 0 && routes.slice(index + 1).some((route) => MAIN_ROUTES.includes(route.name));
-}

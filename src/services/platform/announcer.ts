@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 /** Speaks `text` through the screen reader, if one is on; nothing shows on screen. */
 export function announce(text: string): void {

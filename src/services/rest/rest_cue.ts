@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 // The web's cue: the browser's own audio element, and a vibration where the browser has one.
 // The phones' version is rest_cue.native.ts.
@@ -10,7 +10,7 @@ let chime: HTMLAudioElement | null = null;
 export function playRestOverCue(): void {
   try {
     navigator.vibrate?.(200);
-    chime ??= new Audio(Asset.fromModule(require('../../assets/sounds/rest_over.wav')).uri);
+    chime ??= new Audio(Asset.fromModule(require('../../../assets/sounds/rest_over.wav')).uri);
     chime.currentTime = 0;
     chime.play().catch((error) => logError('Playing the chime failed', error));
   } catch (error) {

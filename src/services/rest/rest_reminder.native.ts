@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 export const REST_OVER_TEXT = 'Time to push: rest is over';
 const CHANNEL = 'rest';

@@ -2,7 +2,7 @@ import type { AudioPlayer } from 'expo-audio';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
-import { logError } from './log';
+import { logError } from '../app/log';
 
 let player: AudioPlayer | null = null;
 
@@ -12,7 +12,7 @@ function chime(): AudioPlayer {
     void setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(
       (error) => logError('Setting the audio mode failed', error),
     );
-    player = createAudioPlayer(require('../../assets/sounds/rest_over.wav'));
+    player = createAudioPlayer(require('../../../assets/sounds/rest_over.wav'));
   }
   return player;
 }

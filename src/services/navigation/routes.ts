@@ -1,0 +1,33 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Day } from '../../models/day';
+import type { Test } from '../../models/test';
+
+type Fade = { fadeMs: number };
+
+/** Every route of the one stack. Only "/" and "/main" are named screens; the rest are unnamed pushes. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/main': Fade;
+  SplashScreen: Fade;
+  MainScreen: Fade;
+  TestScreen: Fade & { testName: string; test: Test; isBackVisible: boolean };
+  DayDetailScreen: Fade & { weekNumber: number; dayNumber: number; day: Day };
+  ExerciseScreen: Fade & { day: Day; dayNumber: number };
+  TimerScreen: Fade;
+  DayFinishScreen: Fade & { dayNumber: number };
+  RestDayScreen: Fade;
+};
+
+export type PushedRoute = Exclude<keyof RootStackParamList, '/' | '/main'>;
+export type PushParams<K extends PushedRoute> = Omit<RootStackParamList[K], 'fadeMs'>;
+
+/** The routes whose names reach analytics. */
+export const NAMED_ROUTES: readonly string[] = ['/', '/main'];
+export const HOME_ROUTE = '/';
+
+/** The props a screen of the stack gets for its route `K`. */
+export type ScreenProps<K extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  K
+>;
