@@ -317,7 +317,9 @@ describe('exercise detail sheet', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
     // The app leaves the error unhandled; catch it here to see what reached the error log.
-    const launch = jest.requireActual<typeof urlOpener>('../../services/platform/url_opener').launchURL;
+    const launch = jest.requireActual<typeof urlOpener>(
+      '../../services/platform/url_opener',
+    ).launchURL;
     const errors: string[] = [];
     jest.spyOn(urlOpener, 'launchURL').mockImplementation((url) => {
       const launching = launch(url);
