@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../services/navigation/routes';
 import { announce, spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
+import { firstSetNotDone, markDone } from '../services/program';
 import { setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { AdBanner } from '../widgets/ad_banner';
@@ -25,12 +25,6 @@ type Props = ScreenProps<'ExerciseScreen'>;
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
 export function getRepeatCountText(repeatCount: string): string {
   return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
-}
-
-/** Where the trainee resumes: the first set not done, or the first when all are marked. */
-export function firstSetNotDone(day: Day): number {
-  const index = (day.sets ?? []).findIndex((set) => set.isCompleted !== true);
-  return index === -1 ? 0 : index;
 }
 
 const bannerLoaded = () => debugPrint('yüklendi');
@@ -97,20 +91,6 @@ export function ExerciseScreen({ route }: Props) {
       <AdBanner ad={bannerAd} size={sizes.banner} />
     </SafeAreaView>
   );
-}
-
-/**
- * Marks the set on show, or on the last set the day itself (the last set's own mark stays as
- * it was). Returns whether it was the last set.
- */
-function markDone(day: Day, index: number): boolean {
-  const sets = day.sets ?? [];
-  if (index + 1 >= sets.length) {
-    day.isCompleted = true;
-    return true;
-  }
-  sets[index].isCompleted = true;
-  return false;
 }
 
 const styles = StyleSheet.create({

@@ -3,22 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Test } from '../models/test';
-import type { User } from '../models/user';
-import { Week } from '../models/week';
 import { logError } from '../services/app/log';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { useBlackSystemBars } from '../services/platform/system_bars';
-import {
-  create1Week,
-  create2Week,
-  create3Week,
-  create4Week,
-  create5Week,
-  create6Week,
-} from '../services/program';
+import type { TestName } from '../services/program';
+import { fillWeeks } from '../services/program';
 import { getUserData, setTestData, setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { CustomBanner } from '../widgets/custom_banner';
@@ -26,29 +18,6 @@ import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_
 import { colors, fades, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'TestScreen'>;
-
-// Which entries of the progress each test fills, and with which week of the plan.
-const WEEKS_FILLED_BY: Record<string, readonly [number, (level: number) => Week][]> = {
-  firstTest: [
-    [0, create1Week],
-    [1, create2Week],
-  ],
-  secondTest: [
-    [2, create3Week],
-    [3, create4Week],
-  ],
-  thirdTest: [[4, create5Week]],
-  fourthTest: [[5, create6Week]],
-};
-
-/** Puts the weeks that the answered test settles, built for `level`, into `user`. */
-export function fillWeeks(user: User, testName: string, level: number): void {
-  for (const [index, create] of WEEKS_FILLED_BY[testName] ?? []) {
-    // a damaged but readable record may hold fewer weeks; never leave holes in the list
-    while (user.weeks.length < index) user.weeks.push(new Week([], false));
-    user.weeks[index] = create(level);
-  }
-}
 
 /** Asks one level test; an answer fills its weeks and leads to a new main screen. */
 export function TestScreen({ route }: Props) {
@@ -91,7 +60,7 @@ export function TestScreen({ route }: Props) {
  * is in memory by now: that takes a few microtasks, not a frame).
  */
 function answerTest(
-  { test, testName }: { test: Test; testName: string },
+  { test, testName }: { test: Test; testName: TestName },
   level: number,
   navigator: Navigator,
 ): void {
@@ -102,8 +71,7 @@ function answerTest(
   );
 }
 
-async function updateProgress(testName: string, level: number): Promise<void> {
-  if (!(testName in WEEKS_FILLED_BY)) return;
+async function updateProgress(testName: TestName, level: number): Promise<void> {
   try {
     const user = await getUserData();
     fillWeeks(user, testName, level);

@@ -2,14 +2,18 @@ import { Day } from '../models/day';
 import { Set } from '../models/set';
 import { Test, UNANSWERED } from '../models/test';
 import { TestOption } from '../models/test_option';
+import type { User } from '../models/user';
 import { Week } from '../models/week';
 
-const TEST_ANSWERS = {
+/** The four level tests; each name is also the store key of its answered test. */
+export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
+
+const TEST_ANSWERS: Record<TestName, readonly string[]> = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],
   secondTest: ['16 - 20', '21 - 25', 'Min 25'],
   thirdTest: ['31 - 35', '36 - 40', 'Min 40'],
   fourthTest: ['46 - 50', '51 - 60', 'Min 60'],
-} as const;
+};
 
 /** A fresh, unanswered test. Any name that is not one of the first three gives the fourth test. */
 export async function createTest(name: string): Promise<Test> {
@@ -125,3 +129,72 @@ export const create3Week = (level: number): Week => createWeek(WEEK_TABLES[2], l
 export const create4Week = (level: number): Week => createWeek(WEEK_TABLES[3], level);
 export const create5Week = (level: number): Week => createWeek(WEEK_TABLES[4], level);
 export const create6Week = (level: number): Week => createWeek(WEEK_TABLES[5], level);
+
+// Which test fills each week of the plan, by week index. Read one way it says which weeks an
+// answer builds; read the other, which test a locked week asks for.
+const FILLED_BY: readonly TestName[] = [
+  'firstTest',
+  'firstTest',
+  'secondTest',
+  'secondTest',
+  'thirdTest',
+  'fourthTest',
+];
+
+const emptyWeek = () => new Week([], false);
+
+/** The week indexes that an answer to `testName` builds, in order. */
+export function weeksFilledBy(testName: TestName): number[] {
+  return FILLED_BY.flatMap((name, index) => (name === testName ? [index] : []));
+}
+
+/**
+ * The test that a locked week's card asks. The first test is only asked at the first start, so
+ * a locked week 1 or 2 (after a wipe), like any index past the plan, asks the second test.
+ */
+export function testForLockedWeek(weekIndex: number): TestName {
+  const name = FILLED_BY[weekIndex];
+  return name === undefined || name === 'firstTest' ? 'secondTest' : name;
+}
+
+/** The weeks of a first run: those the first test fills, built for `level`; the others empty. */
+export function firstRunWeeks(level: number): Week[] {
+  return FILLED_BY.map((name, index) =>
+    name === 'firstTest' ? createWeek(WEEK_TABLES[index], level) : emptyWeek(),
+  );
+}
+
+/** Puts the weeks that the answered test settles, built for `level`, into `user`. */
+export function fillWeeks(user: User, testName: TestName, level: number): void {
+  for (const index of weeksFilledBy(testName)) {
+    // a damaged but readable record may hold fewer weeks; never leave holes in the list
+    while (user.weeks.length < index) user.weeks.push(emptyWeek());
+    user.weeks[index] = createWeek(WEEK_TABLES[index], level);
+  }
+}
+
+/** A week with fewer than two days has not been filled by its level test yet. */
+export const isLocked = (week: Week): boolean => week.days.length < 2;
+
+/** A day with more than one set is a training day; any other is shown and opened as a rest day. */
+export const isTrainingDay = (day: Day): boolean => (day.sets?.length ?? 0) > 1;
+
+/** Where the trainee resumes: the first set not done, or the first when all are marked. */
+export function firstSetNotDone(day: Day): number {
+  const index = (day.sets ?? []).findIndex((set) => set.isCompleted !== true);
+  return index === -1 ? 0 : index;
+}
+
+/**
+ * Marks the set at `index`, or on the last set the day itself (the last set's own mark stays as
+ * it was). Returns whether it was the last set.
+ */
+export function markDone(day: Day, index: number): boolean {
+  const sets = day.sets ?? [];
+  if (index + 1 >= sets.length) {
+    day.isCompleted = true;
+    return true;
+  }
+  sets[index].isCompleted = true;
+  return false;
+}

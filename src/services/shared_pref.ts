@@ -1,9 +1,9 @@
 import { parseJson } from '../models/json_parser';
 import { Test } from '../models/test';
 import { User } from '../models/user';
-import { Week } from '../models/week';
 
-import { create1Week, create2Week, createTest } from './program';
+import type { TestName } from './program';
+import { createTest, firstRunWeeks } from './program';
 import { obtainStore } from './store/key_value_store';
 
 const USER_KEY = 'userData';
@@ -19,11 +19,7 @@ export async function getUserData(): Promise<User> {
 
   const firstTest = await getTestData('firstTest');
   const level = firstTest.selectedOption ?? -1;
-  return new User([
-    create1Week(level),
-    create2Week(level),
-    ...Array.from({ length: 4 }, () => new Week([], false)),
-  ]);
+  return new User(firstRunWeeks(level));
 }
 
 /** Writes the whole record; the text is made once the store is at hand, so late changes count. */
@@ -33,14 +29,14 @@ export async function setUserData(user: User | null | undefined): Promise<void> 
 }
 
 /** The stored test under its name, or a fresh unanswered one (not stored). */
-export async function getTestData(name: string): Promise<Test> {
+export async function getTestData(name: TestName): Promise<Test> {
   const store = await obtainStore();
   const text = store.getString(name);
   if (text === null) return createTest(name);
   return Test.fromJson(parseJson(text));
 }
 
-export async function setTestData(test: Test, name: string): Promise<void> {
+export async function setTestData(test: Test, name: TestName): Promise<void> {
   const store = await obtainStore();
   store.setString(name, test.toString());
 }

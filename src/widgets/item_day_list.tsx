@@ -2,15 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Day } from '../models/day';
 import { useNavigator } from '../services/navigation/navigator';
+import { isTrainingDay } from '../services/program';
 
 import { images } from './images';
 import { Picture } from './picture';
 import { colors, fades } from './theme';
 
 type Props = { weekIndex: number; dayIndex: number; day: Day };
-
-/** A day with more than one set is a training day; any other is shown and opened as a rest day. */
-export const isTrainingDay = (day: Day): boolean => (day.sets?.length ?? 0) > 1;
 
 /** One day of an open week: its number, what kind of day it is, and a status icon. */
 export function ItemDayList({ weekIndex, dayIndex, day }: Props) {

@@ -5,6 +5,8 @@ import type { Test } from '../models/test';
 import type { Week } from '../models/week';
 import { logError } from '../services/app/log';
 import { useNavigator } from '../services/navigation/navigator';
+import type { TestName } from '../services/program';
+import { isLocked, testForLockedWeek } from '../services/program';
 import { getTestData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 
@@ -15,24 +17,17 @@ import { colors, fades, sizes } from './theme';
 
 type Props = { weekIndex: number };
 
-/** A week with fewer than two days has not been filled by its level test yet. */
-export const isLocked = (week: Week): boolean => week.days.length < 2;
-
-/** The level test that fills the week at `weekIndex`. */
-export const testNameForWeek = (weekIndex: number): string =>
-  weekIndex === 4 ? 'thirdTest' : weekIndex === 5 ? 'fourthTest' : 'secondTest';
-
 /** One week of the plan: open, with its day rows to expand, or locked behind its level test. */
 export function ItemWeekList({ weekIndex }: Props) {
   const navigator = useNavigator();
   // Expanding builds a row per day; as a transition it gives way to the tap's own feedback.
   const [isExpanded, setExpanded] = useState(false);
   // The test is read once, when the card is made; nothing shown depends on it, so no redraw.
-  const testName = useRef('secondTest');
+  const testName = useRef<TestName>('secondTest');
   const test = useRef<Promise<Test | null> | null>(null);
 
   function getTest() {
-    testName.current = testNameForWeek(weekIndex);
+    testName.current = testForLockedWeek(weekIndex);
     test.current = getTestData(testName.current).catch((error) => {
       logError(`Reading "${testName.current}" failed`, error);
       return null;

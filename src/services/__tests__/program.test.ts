@@ -1,4 +1,8 @@
-import type { Week } from '../../models/week';
+import { Day } from '../../models/day';
+import { Set } from '../../models/set';
+import { User } from '../../models/user';
+import { Week } from '../../models/week';
+import type { TestName } from '../program';
 import {
   create1Week,
   create2Week,
@@ -7,7 +11,15 @@ import {
   create5Week,
   create6Week,
   createTest,
+  fillWeeks,
+  firstRunWeeks,
+  firstSetNotDone,
   getSetList,
+  isLocked,
+  isTrainingDay,
+  markDone,
+  testForLockedWeek,
+  weeksFilledBy,
 } from '../program';
 
 // The plan written out as in the training tables: per week, per level, the training days 1, 3, 5.
@@ -118,5 +130,112 @@ describe('level tests', () => {
     a.selectedOption = 2;
     a.options[0].text = 'changed';
     expect(b.toString()).toBe((await createTest('secondTest')).toString());
+  });
+});
+
+const emptyWeek = () => new Week([], false);
+const texts = (weeks: Week[]) => weeks.map(String);
+const dayOf = (marks: (boolean | null)[], isCompleted: boolean | null = false) =>
+  new Day(
+    marks.map((mark, i) => new Set(String(i + 1), mark)),
+    isCompleted,
+  );
+
+describe('plan rules', () => {
+  it.each<[TestName, number[]]>([
+    ['firstTest', [0, 1]],
+    ['secondTest', [2, 3]],
+    ['thirdTest', [4]],
+    ['fourthTest', [5]],
+  ])('%s fills the weeks %j', (name, weeks) => {
+    expect(weeksFilledBy(name)).toEqual(weeks);
+  });
+
+  it.each<[number, TestName]>([
+    [-1, 'secondTest'],
+    [0, 'secondTest'],
+    [1, 'secondTest'],
+    [2, 'secondTest'],
+    [3, 'secondTest'],
+    [4, 'thirdTest'],
+    [5, 'fourthTest'],
+    [6, 'secondTest'],
+  ])('the lock of week index %i asks %s', (weekIndex, name) => {
+    expect(testForLockedWeek(weekIndex)).toBe(name);
+  });
+
+  it.each([
+    [1, [create1Week(1), create2Week(1), ...Array.from({ length: 4 }, emptyWeek)]],
+    [-1, Array.from({ length: 6 }, emptyWeek)],
+  ])(
+    'a first run at level %i: weeks 1 and 2 from the plan, the four others empty',
+    (level, weeks) => {
+      expect(texts(firstRunWeeks(level))).toEqual(texts(weeks));
+    },
+  );
+
+  // each row: the test answered, the weeks held before, the weeks after (by week number, 0 = empty)
+  it.each<[TestName, number, number[]]>([
+    ['firstTest', 6, [1, 2, 0, 0, 0, 0]],
+    ['secondTest', 6, [0, 0, 3, 4, 0, 0]],
+    ['thirdTest', 6, [0, 0, 0, 0, 5, 0]],
+    ['fourthTest', 6, [0, 0, 0, 0, 0, 6]],
+    ['thirdTest', 2, [0, 0, 0, 0, 5]],
+    ['fourthTest', 0, [0, 0, 0, 0, 0, 6]],
+  ])('answering %s with %i weeks held fills %j at level 2', (name, held, after) => {
+    const user = new User(Array.from({ length: held }, emptyWeek));
+    const kept = [...user.weeks];
+    fillWeeks(user, name, 2);
+    const build = [emptyWeek, ...Object.values(CREATE).map((create) => () => create(2))];
+    expect(texts(user.weeks)).toEqual(texts(after.map((week) => build[week]())));
+    // the weeks it does not settle are the very records held before
+    kept.forEach((week, i) => {
+      if (after[i] === 0) expect(user.weeks[i]).toBe(week);
+    });
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [5, false],
+  ])('a week of %i days is locked: %s', (days, locked) => {
+    const week = new Week(
+      Array.from({ length: days }, () => dayOf([false, false])),
+      true,
+    );
+    expect(isLocked(week)).toBe(locked);
+  });
+
+  it.each([
+    ['no sets', false, new Day(null, false)],
+    ['no set in the list', false, dayOf([])],
+    ['one set', false, dayOf([false])],
+    ['two sets', true, dayOf([false, false])],
+    ['five sets, completed', true, dayOf([true, true, true, true, true], true)],
+  ])('a day with %s is a training day: %s', (_name, training, day) => {
+    expect(isTrainingDay(day)).toBe(training);
+  });
+
+  it.each([
+    ['none marked', 0, dayOf([false, false, false])],
+    ['the first two marked', 2, dayOf([true, true, false])],
+    ['a gap', 1, dayOf([true, null, true])],
+    ['all marked', 0, dayOf([true, true, true])],
+    ['no sets', 0, new Day(null, false)],
+  ])('a day with %s resumes at set index %i', (_name, index, day) => {
+    expect(firstSetNotDone(day)).toBe(index);
+  });
+
+  // each row: the set done, then the marks of the sets, the day's mark and whether it was the last
+  it.each([
+    [0, [true, false, false], false, false],
+    [1, [false, true, false], false, false],
+    [2, [false, false, false], true, true],
+  ])('done on set index %i of three', (index, marks, dayDone, wasLast) => {
+    const day = dayOf([false, false, false]);
+    expect(markDone(day, index)).toBe(wasLast);
+    expect(day.sets!.map((set) => set.isCompleted)).toEqual(marks);
+    expect(day.isCompleted).toBe(dayDone);
   });
 });

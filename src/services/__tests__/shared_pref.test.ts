@@ -83,7 +83,7 @@ describe('bad stored texts', () => {
     ['firstTest', '{"options" : [], "selectedOption" : 1.0}'],
     ['firstTest', '{"options" : [7], "selectedOption" : 1}'],
     ['firstTest', '   '],
-  ])('%s holding %j fails the load and stays as it was', async (key, text) => {
+  ] as const)('%s holding %j fails the load and stays as it was', async (key, text) => {
     startWithStorage({ [key]: text });
     const load = key === 'userData' ? getUserData() : getTestData(key);
     await expect(load).rejects.toThrow();

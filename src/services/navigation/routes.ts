@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Day } from '../../models/day';
 import type { Test } from '../../models/test';
+import type { TestName } from '../program';
 
 type Fade = { fadeMs: number };
 
@@ -11,7 +12,7 @@ export type RootStackParamList = {
   '/main': Fade;
   SplashScreen: Fade;
   MainScreen: Fade;
-  TestScreen: Fade & { testName: string; test: Test; isBackVisible: boolean };
+  TestScreen: Fade & { testName: TestName; test: Test; isBackVisible: boolean };
   DayDetailScreen: Fade & { weekNumber: number; dayNumber: number; day: Day };
   ExerciseScreen: Fade & { day: Day; dayNumber: number };
   TimerScreen: Fade;
