@@ -1,7 +1,9 @@
+import type { NavigationProp } from '@react-navigation/native';
 import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -9,19 +11,13 @@ import { useMemo } from 'react';
 import type { PushParams, PushedRoute, RootStackParamList } from './routes';
 import { HOME_ROUTE } from './routes';
 
+// The app's container; for what lives outside the screens: analytics, the back key, tests.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
-const rootRoutes = () => rootState()?.routes ?? [];
-
-export function topRouteKey(): string | undefined {
-  const routes = rootRoutes();
-  return routes[routes.length - 1]?.key;
-}
-
-/** The route names of the stack, bottom first. */
+/** The route names of the app's stack, bottom first. */
 export function stackRouteNames(): string[] {
-  return rootRoutes().map((route) => route.name);
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 // A move is made in a task of its own, after the next frame: the browser (or the phone) paints
@@ -40,25 +36,33 @@ function move(step: () => void): void {
   );
 }
 
+/** Back to a fresh process, for tests. */
+export function resetNavigatorForTesting(): void {
+  moveWaiting = false;
+}
+
 /**
- * The moves a screen makes on the stack. Each move is taken only while the calling screen is on
- * top and no other move is under way, so a second tap that lands before the new screen has
- * covered the old one does nothing.
+ * The moves a screen makes on the stack it is in, through its own navigation object (so a
+ * screen works under any container, a test's plain one too). Each move is taken only while the
+ * calling screen is on top and no other move is under way, so a second tap that lands before
+ * the new screen has covered the old one does nothing.
  */
 export function useNavigator() {
   const { key } = useRoute();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(() => {
-    const isOnTop = () => !moveWaiting && topRouteKey() === key;
+    const routes = () => navigation.getState()?.routes ?? [];
+    const isOnTop = () => !moveWaiting && routes().at(-1)?.key === key;
     const closeNow = () => {
-      const state = rootState();
+      const state = navigation.getState();
       if (!state?.routes.some((route) => route.key === key)) return;
-      navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+      navigation.dispatch({ ...StackActions.pop(), source: key, target: state.key });
     };
     return {
       isOnTop,
       push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
         if (!isOnTop()) return false;
-        move(() => navigationRef.dispatch(StackActions.push(name, { ...params, fadeMs })));
+        move(() => navigation.dispatch(StackActions.push(name, { ...params, fadeMs })));
         return true;
       },
       /** Closes every screen above the home route and opens `name` on it, in one step. */
@@ -69,7 +73,7 @@ export function useNavigator() {
       ): boolean {
         if (!isOnTop()) return false;
         move(() =>
-          navigationRef.dispatch((state) => {
+          navigation.dispatch((state) => {
             const home = state.routes.find((route) => route.name === HOME_ROUTE) ?? state.routes[0];
             const routes = [home, { name, params: { ...params, fadeMs } }] as typeof state.routes;
             return CommonActions.reset({ ...state, routes, index: 1 });
@@ -80,7 +84,7 @@ export function useNavigator() {
       /** Puts a new main screen, by its route name, in the place of the calling screen. */
       replaceWithMain(): boolean {
         if (!isOnTop()) return false;
-        move(() => navigationRef.dispatch(StackActions.replace('/main', { fadeMs: 250 })));
+        move(() => navigation.dispatch(StackActions.replace('/main', { fadeMs: 250 })));
         return true;
       },
       /** Closes the calling screen after the tap's frame; nothing happens once it has gone. */
@@ -90,7 +94,7 @@ export function useNavigator() {
       /** Closes the calling screen at once, for a close that no tap asked for. */
       closeNow,
     };
-  }, [key]);
+  }, [key, navigation]);
 }
 
 export type Navigator = ReturnType<typeof useNavigator>;
