@@ -5,11 +5,9 @@ import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/app/analytics';
 import { handleSystemBack } from '../src/services/navigation/back_press';
 import { stackRouteNames } from '../src/services/navigation/navigator';
-import { resetRestReminderForTesting } from '../src/services/rest/rest_reminder';
-import { clearCurrentUserForTesting } from '../src/services/store/current_user';
 
 import { FakeAdService } from './fake_ads';
-import { fakeAppState } from './platform_fakes';
+import { resetAppState } from './reset';
 import { startWithStorage } from './storage';
 
 export class RecordingAnalytics implements Analytics {
@@ -21,10 +19,8 @@ export class RecordingAnalytics implements Analytics {
 
 /** Starts the app as a fresh process would, on a device holding `storage`. Needs fake timers. */
 export function startApp(storage: Record<string, string> = {}) {
+  resetAppState();
   startWithStorage(storage);
-  clearCurrentUserForTesting();
-  resetRestReminderForTesting();
-  fakeAppState.reset();
   const analytics = new RecordingAnalytics();
   const ads = new FakeAdService();
   setAdServiceForTesting(ads);

@@ -1,3 +1,5 @@
+import { resetAppState } from './reset';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -22,7 +24,10 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The native ad library needs the device; flows use a fake ad service instead.
-jest.mock('../src/services/ads/google_ad_service', () => ({ googleAdService: null }));
+jest.mock('../src/services/ads/google_ad_service', () => ({
+  googleAdService: null,
+  resetGoogleAdServiceForTesting: () => {},
+}));
 
 // Device services behind the training screens, as recording fakes.
 jest.mock('../src/services/platform/app_state', () => {
@@ -56,3 +61,6 @@ jest.mock('expo-notifications', () => {
     SchedulableTriggerInputTypes: { DATE: 'date' },
   };
 });
+
+// Every test starts from a fresh process's state, whatever the test before it left behind.
+beforeEach(resetAppState);

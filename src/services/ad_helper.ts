@@ -12,6 +12,12 @@ export function setAdServiceForTesting(next: AdService | null): void {
   service = next;
 }
 
+/** Back to a fresh process, for tests: the platform's service and the real unit ids. */
+export function resetAdHelperForTesting(): void {
+  service = googleAdService;
+  AdHelper.isTestAd = false;
+}
+
 function platformUnitId(android: string, ios: string): string {
   if (Platform.OS === 'android') return android;
   if (Platform.OS === 'ios') return ios;

@@ -7,12 +7,8 @@ let ads: FakeAdService;
 beforeEach(() => {
   ads = new FakeAdService();
   setAdServiceForTesting(ads);
-  AdHelper.isTestAd = false;
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  AdHelper.isTestAd = false;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const builds = () => {
   AdHelper.buildBannerAd();

@@ -90,3 +90,8 @@ export const googleAdService: AdService | null = {
   createBanner,
   createInterstitial,
 };
+
+/** Back to a fresh process, for tests. */
+export function resetGoogleAdServiceForTesting(): void {
+  initializing = null;
+}

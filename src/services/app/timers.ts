@@ -65,3 +65,8 @@ export function startTimeout(ms: number, onDone: () => void): PeriodicTimer {
     },
   };
 }
+
+/** Back to a fresh process, for tests. */
+export function resetTimersForTesting(): void {
+  live = 0;
+}

@@ -48,3 +48,8 @@ export const refuseBackPress = (): boolean => true;
 export function backPressHandlerCount(): number {
   return handlers.length;
 }
+
+/** Back to a fresh process, for tests. */
+export function resetBackPressForTesting(): void {
+  handlers.length = 0;
+}

@@ -47,3 +47,10 @@ export function useKeepScreenOn(): void {
     }, []),
   );
 }
+
+/** Back to a fresh process, for tests. */
+export function resetKeepAwakeForTesting(): void {
+  holders = 0;
+  applied = false;
+  queue = Promise.resolve();
+}

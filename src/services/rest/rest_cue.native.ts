@@ -29,3 +29,8 @@ export function playRestOverCue(): void {
     logError('Playing the chime failed', error);
   }
 }
+
+/** Back to a fresh process, for tests. */
+export function resetRestCueForTesting(): void {
+  player = null;
+}

@@ -17,3 +17,8 @@ export function playRestOverCue(): void {
     logError('Playing the cue failed', error);
   }
 }
+
+/** Back to a fresh process, for tests. */
+export function resetRestCueForTesting(): void {
+  chime = null;
+}
