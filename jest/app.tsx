@@ -44,6 +44,9 @@ export async function advance(ms: number): Promise<void> {
   } while (left > 0);
 }
 
+/** Long enough for a tap's move (a frame, then a task) and the longest fade, 250 ms. */
+export const FADE_WAIT_MS = 300;
+
 /** Lets pending promises and renders settle without moving the clock much. */
 export const settle = () => advance(0);
 
@@ -52,7 +55,7 @@ export async function pressBack(): Promise<void> {
   await act(async () => {
     handleSystemBack();
   });
-  await advance(300);
+  await advance(FADE_WAIT_MS);
 }
 
 /** Route names of the stack, bottom first. */
@@ -61,7 +64,7 @@ export const stack = () => stackRouteNames();
 /** Opens the app past its splash: the three-second countdown and the fade. */
 export async function passSplash(): Promise<void> {
   await advance(3000);
-  await advance(300);
+  await advance(FADE_WAIT_MS);
 }
 
 export { screen };

@@ -1,7 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, settle, stack, startApp } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
+import { advance, pressBack, screen, settle, stack } from '../../../jest/app';
+import {
+  FADE_WAIT_MS,
+  enterDay,
+  enterExercise,
+  openDay,
+  openExercise,
+  openMain,
+  openRest,
+  tapDone,
+  withSetsDone,
+} from '../../../jest/journeys';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
 import { liveTimerCount } from '../../services/app/timers';
 import { backPressHandlerCount } from '../../services/navigation/back_press';
@@ -17,39 +27,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const storage = () => ({ firstTest: testText('firstTest', 1), userData: userWith(1).toString() });
 const dayOne = () => currentUser.get()!.weeks[0].days[0];
 const marks = () => [...dayOne().sets!.map((s) => s.isCompleted), dayOne().isCompleted];
 
-async function openMain() {
-  const app = startApp(storage());
-  await passSplash();
-  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+/** The finish screen of week 1, day 1, reached by its last set. */
+async function openFinish(offline = false) {
+  const app = await openExercise({ progress: withSetsDone(4), offline });
+  await tapDone();
+  expect(stack().at(-1)).toBe('DayFinishScreen');
   return app;
 }
 
-/** From the main screen to the finish screen of week 1, day 1, by its last set. */
-async function continueToFinish() {
-  for (const set of dayOne().sets!.slice(0, 4)) set.isCompleted = true;
-  fireEvent.press(screen.getByText('DAY 1'));
-  await advance(300);
-  fireEvent.press(screen.getByText('START'));
-  await advance(300);
-  fireEvent.press(screen.getByLabelText('Done'));
-  await advance(300);
-}
-
-async function openFinish() {
-  await openMain();
-  await continueToFinish();
-}
-
-async function openExercise() {
+/** The main screen with the day rows of week 1 shown. */
+async function openWeekOne() {
   const app = await openMain();
-  fireEvent.press(screen.getByText('DAY 1'));
-  await advance(300);
-  fireEvent.press(screen.getByText('START'));
-  await advance(300);
+  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
   return app;
 }
 
@@ -59,10 +51,9 @@ describe('failing writes', () => {
     const good = (await persistedEntries()).userData;
     asyncStorageMock.setItem.mockRejectedValue(new Error('QuotaExceededError'));
     for (let i = 0; i < 2; i++) {
-      fireEvent.press(screen.getByLabelText('Done'));
-      await advance(100);
+      await tapDone();
       fireEvent.press(screen.getByText('SKIP'));
-      await advance(100);
+      await advance(FADE_WAIT_MS);
     }
     expect(marks()).toEqual([true, true, false, false, false, false]);
     expect(screen.getByText('X4')).toBeTruthy();
@@ -72,93 +63,103 @@ describe('failing writes', () => {
     asyncStorageMock.setItem.mockImplementation(async (key: string, value: string) => {
       asyncStorageMock.__INTERNAL_MOCK_STORAGE__[key] = value;
     });
-    fireEvent.press(screen.getByLabelText('Done'));
-    await advance(100);
+    await tapDone();
     expect(marks()).toEqual([true, true, true, false, false, false]);
     expect((await persistedEntries()).userData).toBe(currentUser.get()!.toString());
   });
 });
 
 describe('impatient taps', () => {
-  type Case = [string, () => Promise<unknown>, string, string[]];
-  const cases: Case[] = [
-    ['a day row', () => openMain(), 'DAY 1', ['/', 'MainScreen', 'DayDetailScreen']],
-    ['a lock', () => openMain(), 'Take level test', ['/', 'MainScreen', 'TestScreen']],
+  // each row: how to get there, the control tapped twice, the stack after, and what else holds
+  type Case = {
+    reach: () => Promise<unknown>;
+    control: string;
+    after: string[];
+    also?: (before: string) => void;
+  };
+  const cases: [string, Case][] = [
+    [
+      'a day row',
+      { reach: openWeekOne, control: 'DAY 1', after: ['/', 'MainScreen', 'DayDetailScreen'] },
+    ],
+    [
+      'a lock',
+      { reach: openMain, control: 'Take level test', after: ['/', 'MainScreen', 'TestScreen'] },
+    ],
     [
       'START',
-      async () => {
-        await openMain();
-        fireEvent.press(screen.getByText('DAY 1'));
-        await advance(300);
+      {
+        reach: openDay,
+        control: 'START',
+        after: ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen'],
       },
-      'START',
-      ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen'],
     ],
     [
       'done',
-      openExercise,
-      'Done',
-      ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', 'TimerScreen'],
+      {
+        reach: openExercise,
+        control: 'Done',
+        after: ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', 'TimerScreen'],
+        also: (before) => {
+          // one mark more than before
+          const changed = before !== currentUser.get()!.toString();
+          expect(changed).toBe(true);
+          expect(marks()).toEqual([true, false, false, false, false, false]);
+        },
+      },
     ],
     [
       'SKIP',
-      async () => {
-        await openExercise();
-        fireEvent.press(screen.getByLabelText('Done'));
-        await advance(300);
+      {
+        reach: openRest,
+        control: 'SKIP',
+        after: ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen'],
       },
-      'SKIP',
-      ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen'],
     ],
     [
       'FINISH',
-      openFinish,
-      'FINISH',
-      ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main'],
+      {
+        reach: () => openFinish(),
+        control: 'FINISH',
+        after: ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main'],
+      },
     ],
     [
       'RESET',
-      async () => {
-        await openMain();
-        fireEvent.press(screen.getByLabelText('Reset data'));
+      {
+        reach: async () => {
+          await openMain();
+          fireEvent.press(screen.getByLabelText('Reset data'));
+        },
+        control: 'RESET',
+        after: ['/', 'MainScreen', 'SplashScreen'],
+        also: () => expect(asyncStorageMock.clear).toHaveBeenCalledTimes(1),
       },
-      'RESET',
-      ['/', 'MainScreen', 'SplashScreen'],
     ],
   ];
 
-  it.each(cases)('a double tap on %s does one thing', async (_name, reach, control, after) => {
-    await reach();
-    const before = currentUser.get()!.toString();
-    const target =
-      screen.queryAllByLabelText(control)[0] ?? screen.getAllByText(control, { exact: true })[0];
-    fireEvent.press(target);
-    fireEvent.press(target);
-    await advance(300);
-    expect(stack()).toEqual(after);
-    if (control === 'Done') {
-      // one mark more than before
-      const changed = before !== currentUser.get()!.toString();
-      expect(changed).toBe(true);
-      expect(marks()).toEqual([true, false, false, false, false, false]);
-    }
-    if (control === 'RESET') expect(asyncStorageMock.clear).toHaveBeenCalledTimes(1);
-  });
+  it.each(cases)(
+    'a double tap on %s does one thing',
+    async (_name, { reach, control, after, also }) => {
+      await reach();
+      const before = currentUser.get()!.toString();
+      const target =
+        screen.queryAllByLabelText(control)[0] ?? screen.getAllByText(control, { exact: true })[0];
+      fireEvent.press(target);
+      fireEvent.press(target);
+      await advance(FADE_WAIT_MS);
+      expect(stack()).toEqual(after);
+      also?.(before);
+    },
+  );
 });
 
 describe('offline ads', () => {
   it.each([
-    ['the day detail screen', 'DayDetailScreen'],
-    ['the day finish screen', 'DayFinishScreen'],
-  ])('on %s: at most 10 loads in 60 s, none after it closes', async (_name, route) => {
-    const { ads } = await openMain();
-    ads.offline = true;
-    if (route === 'DayDetailScreen') {
-      fireEvent.press(screen.getByText('DAY 1'));
-      await advance(300);
-    } else {
-      await continueToFinish();
-    }
+    ['the day detail screen', 'DayDetailScreen', () => openDay({ offline: true })],
+    ['the day finish screen', 'DayFinishScreen', () => openFinish(true)],
+  ])('on %s: at most 10 loads in 60 s, none after it closes', async (_name, route, reach) => {
+    const { ads } = await reach();
     expect(stack().at(-1)).toBe(route);
     const ad = ads.last('interstitial');
     await advance(60000);
@@ -178,12 +179,9 @@ describe('leaks', () => {
     const handlersOnMain = backPressHandlerCount();
     for (let round = 0; round < 100; round++) {
       for (const set of dayOne().sets!) set.isCompleted = false;
-      fireEvent.press(screen.getByText('DAY 1'));
-      await advance(300);
-      fireEvent.press(screen.getByText('START'));
-      await advance(300);
-      fireEvent.press(screen.getByLabelText('Done'));
-      await advance(300);
+      await enterDay();
+      await enterExercise();
+      await tapDone();
       expect(liveTimerCount()).toBeGreaterThan(0);
       for (let i = 0; i < 3; i++) await pressBack(); // rest, exercise, day detail
       await settle();

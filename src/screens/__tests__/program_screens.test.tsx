@@ -1,7 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, settle, stack, startApp } from '../../../jest/app';
+import { advance, passSplash, pressBack, screen, settle, stack } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
+import { FADE_WAIT_MS, openMain, withSetsDone } from '../../../jest/journeys';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
 import * as appExit from '../../services/platform/app_exit';
 import { currentUser } from '../../services/store/current_user';
@@ -11,26 +12,19 @@ beforeEach(() => {
 });
 
 /** A trainee who answered the first test at level 1 and did the first set of week 1. */
-async function openMainScreen(extra: Record<string, string> = {}) {
-  const progress = userWith(1);
-  progress.weeks[0].days[0].sets![0].isCompleted = true;
-  const storage = { firstTest: testText('firstTest', 1), userData: progress.toString(), ...extra };
-  const app = startApp(storage);
-  await passSplash();
-  expect(stack()).toEqual(['/', 'MainScreen']);
-  return { ...app, storage, progress };
-}
+const openMainScreen = (extra: Record<string, string> = {}) =>
+  openMain({ progress: withSetsDone(1), extra });
 
 describe('week cards', () => {
   it('the lock of week 3 asks the second test; its answer fills weeks 3 and 4 and keeps the marks', async () => {
     await openMainScreen();
     const before = currentUser.get();
     fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
     expect(screen.getByLabelText('Back')).toBeTruthy();
     fireEvent.press(screen.getByText('Min 25'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
 
     const expected = userWith(1);
@@ -52,9 +46,9 @@ describe('week cards', () => {
     await openMainScreen();
     // weeks 3 to 6 are locked: lock index = weekIndex - 2
     fireEvent.press(screen.getAllByLabelText('Take level test')[weekIndex - 2]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     fireEvent.press(screen.getByText(answer));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     const user = currentUser.get()!;
     expect(user.weeks.map((w) => w.days.length)).toEqual(
       [5, 5, 0, 0, 0, 0].map((n, i) => (i === weekIndex ? 5 : n)),
@@ -65,9 +59,9 @@ describe('week cards', () => {
   it('the back icon of a level test closes it and stores nothing', async () => {
     const { storage } = await openMainScreen();
     fireEvent.press(screen.getAllByLabelText('Take level test')[1]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(await persistedEntries()).toEqual(storage);
     expect(asyncStorageMock.setItem).not.toHaveBeenCalled();
@@ -77,10 +71,10 @@ describe('week cards', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await openMainScreen({ secondTest: 'garbage' });
     fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     fireEvent.press(screen.getAllByLabelText('Take level test')[2]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
   });
 
@@ -89,7 +83,7 @@ describe('week cards', () => {
     const lock = screen.getAllByLabelText('Take level test')[0];
     fireEvent.press(lock);
     fireEvent.press(lock);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
   });
 
@@ -111,11 +105,11 @@ describe('week cards', () => {
     await openMainScreen();
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     fireEvent.press(screen.getAllByText('Rest Day')[0]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'RestDayScreen']);
     expect(screen.getByText('You Need A Rest Day To Recover Your Body')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(screen.getAllByLabelText('Rest day')).toHaveLength(2);
   });
@@ -172,7 +166,7 @@ describe('reset data sheet', () => {
     expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen', 'TestScreen']);
     expect(screen.getByText('Max 5')).toBeTruthy();
     fireEvent.press(screen.getByText('Max 5'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect((await persistedEntries()).userData).toBe(userWith(0).toString());
     expect(analytics.screens).toEqual(['/']);

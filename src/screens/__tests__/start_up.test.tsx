@@ -1,6 +1,14 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
+import {
+  FADE_WAIT_MS,
+  advance,
+  passSplash,
+  pressBack,
+  screen,
+  stack,
+  startApp,
+} from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
 import { currentUser } from '../../services/store/current_user';
@@ -80,7 +88,7 @@ describe('the first level test', () => {
     const { analytics } = startApp();
     await passSplash();
     fireEvent.press(screen.getByText('6 - 10'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     const stored = await persistedEntries();
     expect(stored.firstTest).toBe(
@@ -104,7 +112,7 @@ describe('the first level test', () => {
     await passSplash();
     fireEvent.press(screen.getByText('11 - 20'));
     fireEvent.press(screen.getByText('Max 5'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect((await persistedEntries()).userData).toBe(userWith(2).toString());
     expect(asyncStorageMock.setItem).toHaveBeenCalledTimes(2);

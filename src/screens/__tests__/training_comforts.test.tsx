@@ -5,8 +5,8 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as Notifications from 'expo-notifications';
 import { AccessibilityInfo } from 'react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
+import { advance, pressBack, screen, stack } from '../../../jest/app';
+import { FADE_WAIT_MS, openExercise, tapDone, withSetsDone } from '../../../jest/journeys';
 import { fakeAppState } from '../../../jest/platform_fakes';
 import { isScreenKeptOn } from '../../services/platform/keep_awake';
 
@@ -23,18 +23,7 @@ const chimes = () => chime()?.mock.calls.length ?? 0;
 const mocked = <T,>(fn: T) => fn as unknown as jest.Mock;
 
 /** The exercise screen of week 1, day 1 at level 1, with `done` sets already marked. */
-async function startDay(done = 0) {
-  const progress = userWith(1);
-  for (const set of progress.weeks[0].days[0].sets!.slice(0, done)) set.isCompleted = true;
-  startApp({ firstTest: testText('firstTest', 1), userData: progress.toString() });
-  await passSplash();
-  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-  fireEvent.press(screen.getByText('DAY 1'));
-  await advance(300);
-  fireEvent.press(screen.getByText('START'));
-  await advance(300);
-  expect(stack().at(-1)).toBe('ExerciseScreen');
-}
+const startDay = (done = 0) => openExercise({ progress: withSetsDone(done) });
 
 const notificationsAllowed = () =>
   mocked(Notifications.getPermissionsAsync).mockResolvedValue({
@@ -51,11 +40,6 @@ async function leaveDuringRest() {
   await advance(10);
 }
 
-const tapDone = async () => {
-  fireEvent.press(screen.getByLabelText('Done'));
-  await advance(100);
-};
-
 describe('screen stays on', () => {
   it('from the first set through the rests, off again after FINISH', async () => {
     await startDay(3);
@@ -64,12 +48,12 @@ describe('screen stays on', () => {
     expect(stack().at(-1)).toBe('TimerScreen');
     expect(isScreenKeptOn()).toBe(true);
     fireEvent.press(screen.getByText('SKIP'));
-    await advance(100);
+    await advance(FADE_WAIT_MS);
     await tapDone();
     expect(stack().at(-1)).toBe('DayFinishScreen');
     expect(isScreenKeptOn()).toBe(false);
     fireEvent.press(screen.getByText('FINISH'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack().at(-1)).toBe('/main');
     expect(isScreenKeptOn()).toBe(false);
     expect(mocked(activateKeepAwakeAsync).mock.calls.length).toBe(
@@ -83,7 +67,7 @@ describe('screen stays on', () => {
     await pressBack(); // closes the rest
     expect(isScreenKeptOn()).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack().at(-1)).toBe('DayDetailScreen');
     expect(isScreenKeptOn()).toBe(false);
   });
@@ -94,7 +78,7 @@ describe('rest-over cue', () => {
     await startDay();
     await tapDone();
     fireEvent.press(screen.getByText('SKIP'));
-    await advance(100);
+    await advance(FADE_WAIT_MS);
     expect(Haptics.notificationAsync).not.toHaveBeenCalled();
     expect(chimes()).toBe(0);
     await tapDone();
@@ -110,7 +94,7 @@ describe('rest end while away', () => {
     await startDay();
     await tapDone();
     fireEvent.press(screen.getByText('SKIP'));
-    await advance(100);
+    await advance(FADE_WAIT_MS);
     await tapDone();
     expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -132,8 +116,9 @@ describe('rest end while away', () => {
   it('schedules a reminder for the end of the rest on leaving, cancels it on return', async () => {
     notificationsAllowed();
     await startDay();
+    const tappedAt = Date.now();
     await tapDone();
-    const endsAt = Date.now() - 100 + 45000;
+    const endsAt = tappedAt + 45000;
     await advance(5000);
     act(() => fakeAppState.set('background'));
     await advance(10);
@@ -155,7 +140,7 @@ describe('rest end while away', () => {
     await act(async () => {
       await leave();
     });
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack().at(-1)).toBe('ExerciseScreen');
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
   });
@@ -176,12 +161,14 @@ describe('screen reader', () => {
   it('announces each set, the rest and the finished day', async () => {
     await startDay(3);
     expect(announced()).toEqual(['Set 4 of 5: 4 push-ups']);
+    const tappedAt = Date.now();
     await tapDone();
-    await advance(31000);
+    const untilAfterTap = (ms: number) => advance(tappedAt + ms - Date.now());
+    await untilAfterTap(31100);
     expect(announced().slice(1)).toEqual(['Rest 45 seconds']);
-    await advance(13800);
+    await untilAfterTap(44900);
     expect(announced().slice(1)).toEqual(['Rest 45 seconds', '10 seconds', '3', '2', '1']);
-    await advance(200);
+    await untilAfterTap(45100);
     expect(announced().slice(1)).toEqual([
       'Rest 45 seconds',
       '10 seconds',
@@ -192,7 +179,7 @@ describe('screen reader', () => {
       'Set 5 of 5: at least 5 push-ups',
     ]);
     await tapDone();
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(announced().at(-1)).toBe('Day 1 completed');
   });
 

@@ -1,10 +1,18 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
+import { advance, pressBack, screen, stack } from '../../../jest/app';
+import { userWith } from '../../../jest/fixtures';
+import {
+  FADE_WAIT_MS,
+  enterExercise,
+  openDay,
+  openExercise,
+  openRest,
+  tapDone,
+  withSetsDone,
+} from '../../../jest/journeys';
 import { persistedEntries } from '../../../jest/storage';
-import type { User } from '../../models/user';
 import { liveTimerCount } from '../../services/app/timers';
 import * as urlOpener from '../../services/platform/url_opener';
 import { currentUser } from '../../services/store/current_user';
@@ -18,25 +26,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const logged = () => (console.log as jest.Mock).mock.calls.map((call) => call[0]);
 
-/** Opens day `dayIndex` of week 1 for a trainee at level 1 whose progress is `progress`. */
-async function openDay(progress: User = userWith(1), dayIndex = 0) {
-  const app = startApp({ firstTest: testText('firstTest', 1), userData: progress.toString() });
-  await passSplash();
-  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-  fireEvent.press(screen.getByText(`DAY ${dayIndex + 1}`));
-  await advance(300);
-  expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
-  return app;
-}
-
-const tapDone = async () => {
-  fireEvent.press(screen.getByLabelText('Done'));
-  await advance(300);
-};
+const forgetLog = () => (console.log as jest.Mock).mockClear();
 
 describe('day detail', () => {
   it('lists the sets of the day with its week and day in the header', async () => {
-    await openDay(userWith(1), 2);
+    await openDay({ dayIndex: 2 });
     expect(screen.getByText('Week 1')).toBeTruthy();
     expect(screen.getByText(' DAY 3')).toBeTruthy();
     expect(screen.getAllByText(/x$/).map((n) => n.props.children)).toEqual([
@@ -52,7 +46,7 @@ describe('day detail', () => {
   it('START before the interstitial has loaded opens the exercise screen at once', async () => {
     const { ads } = await openDay();
     fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen']);
     expect(ads.last('interstitial').shows).toBe(0);
   });
@@ -64,11 +58,11 @@ describe('day detail', () => {
     const start = screen.getByText('START');
     fireEvent.press(start);
     fireEvent.press(start);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(ad.shows).toBe(1);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
     act(() => ad.closed());
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen']);
     expect(screen.getByText('X6')).toBeTruthy();
   });
@@ -76,9 +70,9 @@ describe('day detail', () => {
   it('a completed day shows FINISHED, which does nothing; its sets still open the sheet', async () => {
     const progress = userWith(1);
     progress.weeks[0].days[0].isCompleted = true;
-    await openDay(progress);
+    await openDay({ progress });
     fireEvent.press(screen.getByText('FINISHED'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
     fireEvent.press(screen.getByText('Min 5x'));
     expect(screen.getByText(PUSH_UP_DESCRIPTION)).toBeTruthy();
@@ -115,16 +109,12 @@ describe('exercise screen', () => {
   ])('opens at the first set not done: %s', async (_name, done, shown) => {
     const progress = userWith(1);
     for (const i of done) progress.weeks[0].days[0].sets![i].isCompleted = true;
-    await openDay(progress);
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await openExercise({ progress });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('a whole day: four marks, saves and rests, then the day marked and the finish screen', async () => {
-    const { analytics, ads } = await openDay();
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    const { analytics, ads } = await openExercise();
     const expected = userWith(1);
     const sets = expected.weeks[0].days[0].sets!;
     const targets = ['X6', 'X6', 'X4', 'X4', 'Min 5'];
@@ -138,7 +128,7 @@ describe('exercise screen', () => {
         await advance(45000); // once, the rest runs out
       } else {
         fireEvent.press(screen.getByText('SKIP'));
-        await advance(300);
+        await advance(FADE_WAIT_MS);
       }
       expect(stack().at(-1)).toBe('ExerciseScreen');
     }
@@ -153,7 +143,7 @@ describe('exercise screen', () => {
     expect(screen.getByText('Completed!')).toBeTruthy();
 
     fireEvent.press(screen.getByText('FINISH'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main']);
     expect(analytics.screens).toEqual(['/', '/main']);
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
@@ -165,40 +155,35 @@ describe('exercise screen', () => {
   });
 
   it('a double tap of done marks one set', async () => {
-    await openDay();
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await openExercise();
     const done = screen.getByLabelText('Done');
     fireEvent.press(done);
     fireEvent.press(done);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     const marks = currentUser.get()!.weeks[0].days[0].sets!.map((s) => s.isCompleted);
     expect(marks).toEqual([true, false, false, false, false]);
     expect(stack().filter((name) => name === 'TimerScreen')).toHaveLength(1);
   });
 
   it('back after two sets keeps the marks, and the day resumes at the third', async () => {
-    await openDay();
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await openExercise();
     for (let i = 0; i < 2; i++) {
       await tapDone();
       fireEvent.press(screen.getByText('SKIP'));
-      await advance(300);
+      await advance(FADE_WAIT_MS);
     }
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack().at(-1)).toBe('DayDetailScreen');
     fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(screen.getByText('X4')).toBeTruthy();
   });
 
   it('with no network the banner prints "yüklenmedi" once and the screen works on', async () => {
     const { ads } = await openDay();
     ads.offline = true;
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await enterExercise();
     expect(logged().filter((line) => line === 'yüklenmedi')).toHaveLength(1);
     await tapDone();
     expect(stack().at(-1)).toBe('TimerScreen');
@@ -208,11 +193,7 @@ describe('exercise screen', () => {
   });
 
   it('back from the finish screen shows the last set; done marks the day again', async () => {
-    const progress = userWith(1);
-    for (const set of progress.weeks[0].days[0].sets!.slice(0, 4)) set.isCompleted = true;
-    await openDay(progress);
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await openExercise({ progress: withSetsDone(4) });
     await tapDone();
     expect(stack().at(-1)).toBe('DayFinishScreen');
     await pressBack();
@@ -224,18 +205,9 @@ describe('exercise screen', () => {
 });
 
 describe('rest timer', () => {
-  async function openRest() {
-    const app = await openDay();
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
-    await tapDone();
-    expect(stack().at(-1)).toBe('TimerScreen');
-    (console.log as jest.Mock).mockClear();
-    return app;
-  }
-
   it('counts 45 down to 00 in steps of a second and closes at 45 s', async () => {
     await openRest();
+    forgetLog();
     expect(screen.getByText('Time To Rest')).toBeTruthy();
     const seen = [screen.getByRole('timer').props.children];
     for (let s = 1; s < 45; s++) {
@@ -252,6 +224,7 @@ describe('rest timer', () => {
 
   it('SKIP closes it at once, with no further tick, and releases its banner', async () => {
     const { ads } = await openRest();
+    forgetLog();
     await advance(3000);
     const banner = ads.last('banner', 100);
     const skip = screen.getByText('SKIP');
@@ -265,6 +238,7 @@ describe('rest timer', () => {
 
   it('a clock that jumps past 45 s ends the rest on the next tick', async () => {
     await openRest();
+    forgetLog();
     await advance(2000);
     jest.setSystemTime(Date.now() + 60000);
     await advance(1000);
@@ -275,37 +249,30 @@ describe('rest timer', () => {
 
 describe('ads', () => {
   it('every ad of a day is released when its screen closes', async () => {
-    const { ads } = await openDay();
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
-    await tapDone();
+    const { ads } = await openRest();
     fireEvent.press(screen.getByText('SKIP'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(ads.ads.map((a) => a.kind)).toEqual(['interstitial', 'banner', 'banner']);
     expect(ads.live()).toEqual([]);
   });
 
   it('the finish screen shows its interstitial at FINISH once loaded; closing it opens the main screen', async () => {
-    const progress = userWith(1);
-    for (const set of progress.weeks[0].days[0].sets!.slice(0, 4)) set.isCompleted = true;
-    const { ads } = await openDay(progress);
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    const { ads } = await openExercise({ progress: withSetsDone(4) });
     await tapDone();
     expect(stack().at(-1)).toBe('DayFinishScreen');
     const ad = ads.last('interstitial');
     act(() => ad.loaded());
     fireEvent.press(screen.getByText('FINISH'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(ad.shows).toBe(1);
     expect(stack().at(-1)).toBe('DayFinishScreen');
     act(() => ad.closed());
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack().at(-1)).toBe('/main');
     expect(ad.released).toBe(true);
   });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance } from '../../../../jest/app';
+import { FADE_WAIT_MS, advance } from '../../../../jest/app';
 import { FakeAdService } from '../../../../jest/fake_ads';
 import { userWith } from '../../../../jest/fixtures';
 import { ExerciseScreen } from '../../../screens/exercise_screen';
@@ -43,7 +43,7 @@ describe('screens under a plain navigator', () => {
   it('the back icon of the rest day screen closes it', async () => {
     const names = mount({ index: 1, routes: [{ name: '/' }, { name: 'RestDayScreen' }] });
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(names()).toEqual(['/']);
     expect(navigationRef.isReady()).toBe(false);
   });
@@ -57,7 +57,7 @@ describe('screens under a plain navigator', () => {
     const done = screen.getByLabelText('Done');
     fireEvent.press(done);
     fireEvent.press(done);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(names()).toEqual(['/', 'ExerciseScreen', 'TimerScreen']);
     expect(day.sets!.map((set) => set.isCompleted)).toEqual([true, false, false, false, false]);
   });
