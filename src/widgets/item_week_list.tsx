@@ -23,7 +23,7 @@ export function ItemWeekList({ weekIndex }: Props) {
   // Expanding builds a row per day; as a transition it gives way to the tap's own feedback.
   const [isExpanded, setExpanded] = useState(false);
   // The test is read once, when the card is made; nothing shown depends on it, so no redraw.
-  const testName = useRef<TestName>('secondTest');
+  const testName = useRef<TestName>(testForLockedWeek(weekIndex));
   const test = useRef<Promise<Test | null> | null>(null);
 
   function getTest() {
