@@ -23,6 +23,7 @@ import { isBuried } from './services/navigation/buried';
 import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
+import { listenToBrowserHistory } from './services/navigation/web_history';
 import { applyAppSettings } from './services/platform/platform_settings';
 import { obtainStore } from './services/store/key_value_store';
 
@@ -83,7 +84,13 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     applyAppSettings();
     // Load the stored entries while the splash counts down, so its decision does not wait.
     obtainStore().catch(() => undefined);
-    return listenToSystemBack();
+    const stopSystemBack = listenToSystemBack();
+    // on the web, the browser's back is the same back press
+    const stopBrowserHistory = listenToBrowserHistory();
+    return () => {
+      stopSystemBack();
+      stopBrowserHistory();
+    };
   }, []);
 
   return (

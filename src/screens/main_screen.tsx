@@ -22,7 +22,8 @@ function MainScreenView() {
   useBlackSystemBars();
   useBackPress(
     useCallback(() => {
-      setExitDialogOpen(true);
+      // a back while the dialog is open closes it (on phones the dialog takes that back itself)
+      setExitDialogOpen((open) => !open);
       return true;
     }, []),
   );

@@ -1,0 +1,163 @@
+// The browser's back and forward buttons, and a reload, on every screen: back is the phone's
+// back press, and nothing of it leaves the app.
+import type { Page } from 'playwright-core';
+
+import { expectCount, passSplash, see, shown, tick, useBrowser } from './harness';
+import { tapButton, tapText } from './touch';
+
+const open = useBrowser();
+
+/** The browser's back button; the fade of whatever it closes runs out. */
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await tick(page, 300);
+}
+
+async function forward(page: Page): Promise<void> {
+  await page.goForward();
+  await tick(page, 300);
+}
+
+/** How many history entries the app has above the one it was opened on, and where it is. */
+const history = (page: Page) =>
+  page.evaluate(() => ({
+    depth: (window.history.state as { quelvarDepth?: number } | null)?.quelvarDepth,
+    path: window.location.pathname,
+  }));
+
+const gone = (page: Page, text: string) =>
+  expectCount(shown(page.getByText(text, { exact: true })), 0);
+
+it('back on each screen of a training day: a sheet first, then each screen, then the exit dialog', async () => {
+  const page = await open();
+  // the splash refuses it, and its countdown goes on
+  await tick(page, 1000);
+  await back(page);
+  expect(await history(page)).toEqual({ depth: 1, path: '/' });
+  await passSplash(page);
+  await see(page, 'How Many Push-Ups You Can');
+
+  // so does the first level test
+  await back(page);
+  await see(page, 'How Many Push-Ups You Can');
+  expect(await history(page)).toEqual({ depth: 2, path: '/' });
+  await tapButton(page, '6 - 10');
+  await tick(page, 300);
+  await see(page, 'Week 6');
+  // the test closed with everything above the splash: splash and main screen remain
+  expect(await history(page)).toEqual({ depth: 2, path: '/' });
+
+  // the main screen asks; a second back closes the question
+  await back(page);
+  await see(page, 'Confirm Exit');
+  await back(page);
+  await gone(page, 'Confirm Exit');
+  await see(page, 'Week 6');
+  expect((await history(page)).depth).toBe(2);
+
+  await tapButton(page, 'Show days');
+  await tapText(page, 'DAY 1');
+  await tick(page, 300);
+  await see(page, 'START');
+  expect((await history(page)).depth).toBe(3);
+
+  // the exercise sheet goes first, the day detail stays
+  await tapText(page, 'Min 5x');
+  await see(page, 'CLOSE');
+  await back(page);
+  await gone(page, 'CLOSE');
+  await see(page, 'START');
+  expect((await history(page)).depth).toBe(3);
+
+  // exercise -> day detail
+  await tapButton(page, 'START');
+  await tick(page, 300);
+  await see(page, 'X6');
+  expect((await history(page)).depth).toBe(4);
+  await back(page);
+  await gone(page, 'X6');
+  await see(page, 'START');
+  expect((await history(page)).depth).toBe(3);
+
+  // rest -> exercise, on the next set
+  await tapButton(page, 'START');
+  await tick(page, 300);
+  await tapButton(page, 'Done');
+  await tick(page, 100);
+  await see(page, 'Time To Rest');
+  expect((await history(page)).depth).toBe(5);
+  await back(page);
+  await gone(page, 'Time To Rest');
+  await see(page, 'X6');
+  expect((await history(page)).depth).toBe(4);
+
+  // exercise -> day detail -> main screen, which then asks and stays
+  await back(page);
+  await see(page, 'START');
+  await back(page);
+  await gone(page, 'START');
+  await see(page, 'Week 6');
+  expect((await history(page)).depth).toBe(2);
+  await back(page);
+  await see(page, 'Confirm Exit');
+  await tapButton(page, 'NO');
+  await gone(page, 'Confirm Exit');
+  await see(page, 'Week 6');
+  expect(await history(page)).toEqual({ depth: 2, path: '/' });
+});
+
+it('forward after a back, and a reload deep in a day, leave working screens', async () => {
+  const page = await open({
+    firstTest:
+      '{"options" : [{"text" : "Max 5"}, {"text" : "6 - 10"}, {"text" : "11 - 20"}], "selectedOption" : 1}',
+  });
+  await passSplash(page);
+  await see(page, 'Week 6');
+  await tapButton(page, 'Show days');
+  await tapText(page, 'Rest Day');
+  await tick(page, 300);
+  await see(page, 'You Need A Rest Day To Recover Your Body');
+  await back(page);
+  await gone(page, 'You Need A Rest Day To Recover Your Body');
+
+  // forward cannot bring a closed screen back: the main screen stays, and works
+  await forward(page);
+  await see(page, 'Week 6');
+  await gone(page, 'You Need A Rest Day To Recover Your Body');
+  expect((await history(page)).depth).toBe(2);
+  await tapText(page, 'DAY 1');
+  await tick(page, 300);
+  await tapButton(page, 'START');
+  await tick(page, 300);
+  await see(page, 'X6');
+  expect((await history(page)).depth).toBe(4);
+
+  // a reload starts the app anew, and the history comes back down to its screens
+  await page.reload();
+  await passSplash(page);
+  await see(page, 'Week 6');
+  expect((await history(page)).depth).toBe(2);
+  await back(page);
+  await see(page, 'Confirm Exit');
+  await back(page);
+  await tapButton(page, 'Show days');
+  await tapText(page, 'DAY 1');
+  await tick(page, 300);
+  await back(page);
+  await see(page, 'Week 6');
+  await gone(page, 'START');
+  expect((await history(page)).depth).toBe(2);
+});
+
+it('YES in the exit dialog goes back to the page before the app', async () => {
+  const page = await open();
+  const before = `${process.env.E2E_BASE_URL}/before.txt`;
+  await page.goto(before);
+  await page.goto(process.env.E2E_BASE_URL!);
+  await passSplash(page);
+  await tapButton(page, '6 - 10');
+  await tick(page, 300);
+  await back(page);
+  await tapButton(page, 'YES');
+  await page.waitForURL(before);
+});
