@@ -30,6 +30,11 @@ const gone = (page: Page, text: string) =>
 
 it('back on each screen of a training day: a sheet first, then each screen, then the exit dialog', async () => {
   const page = await open();
+  // the server's Content-Security-Policy lets through all the app does on the way
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
   // the splash refuses it, and its countdown goes on
   await tick(page, 1000);
   await back(page);
@@ -91,6 +96,16 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   await see(page, 'X6');
   expect((await history(page)).depth).toBe(4);
 
+  // a rest that runs out (its chime plays) leaves the history as it closes
+  await tapButton(page, 'Done');
+  await tick(page, 100);
+  await see(page, 'Time To Rest');
+  await tick(page, 45000);
+  await tick(page, 300);
+  await gone(page, 'Time To Rest');
+  await see(page, 'X4');
+  expect((await history(page)).depth).toBe(4);
+
   // exercise -> day detail -> main screen, which then asks and stays
   await back(page);
   await see(page, 'START');
@@ -104,6 +119,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   await gone(page, 'Confirm Exit');
   await see(page, 'Week 6');
   expect(await history(page)).toEqual({ depth: 2, path: '/' });
+  expect(refused).toEqual([]);
 });
 
 it('forward after a back, and a reload deep in a day, leave working screens', async () => {
@@ -111,6 +127,12 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
     firstTest:
       '{"options" : [{"text" : "Max 5"}, {"text" : "6 - 10"}, {"text" : "11 - 20"}], "selectedOption" : 1}',
   });
+  // the server's Content-Security-Policy lets through all the app does, from its load on
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  await page.reload();
   await passSplash(page);
   await see(page, 'Week 6');
   await tapButton(page, 'Show days');
@@ -147,6 +169,7 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
   await see(page, 'Week 6');
   await gone(page, 'START');
   expect((await history(page)).depth).toBe(2);
+  expect(refused).toEqual([]);
 });
 
 it('YES in the exit dialog goes back to the page before the app', async () => {

@@ -1,10 +1,11 @@
 // Draws all of Quelvar's artwork as SVG in code and writes it to assets/:
 // PNG images and icons (via sharp), animated GIFs (sharp frames + gifenc),
-// the app icon and favicon, and a synthesised chime WAV.
+// the app icon and favicon, the web app's icons and manifest (into public/), and a
+// synthesised chime WAV.
 // Run from the repo root:  node scripts/make_assets.mjs
 // Output is deterministic: no timestamps, confetti uses a seeded PRNG.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,9 @@ const { GIFEncoder, applyPalette, quantize } = gifenc;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');
 const SOUNDS = join(ROOT, 'assets', 'sounds');
+// copied as they are into the web export
+const PUBLIC = join(ROOT, 'public');
+const WEB_ICONS = join(PUBLIC, 'icons');
 
 const GREEN = 'rgb(0,255,153)';
 const FONT = "'DejaVu Sans', Arial, sans-serif";
@@ -118,6 +122,55 @@ const favicon = () =>
     48,
     `<rect width="48" height="48" rx="10" fill="#000"/><g transform="translate(3 3) scale(0.164)">${logoMark()}</g>`,
   );
+
+// The web app's icon where the browser shows it as drawn: the favicon's rounded dark tile.
+const webIcon = (size) =>
+  svg(
+    size,
+    size,
+    `<rect width="256" height="256" rx="52" fill="#000"/><g transform="translate(16 16) scale(0.875)">${logoMark()}</g>`,
+    '0 0 256 256',
+  );
+
+// A maskable icon is cut to any shape down to a circle of 80% of its width: the ground fills
+// the square and the mark stays inside that circle (its ring reaches 54% of the width).
+const maskableIcon = (size) =>
+  svg(
+    size,
+    size,
+    `<rect width="1024" height="1024" fill="#000"/>
+     <circle cx="512" cy="512" r="400" fill="#04150d"/>
+     <g transform="translate(192 192) scale(2.5)">${logoMark()}</g>`,
+    '0 0 1024 1024',
+  );
+
+/** The web app manifest, from the web settings in app.json. */
+function webManifest() {
+  const { web } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+  const manifest = {
+    name: web.name,
+    short_name: web.shortName,
+    description: web.description,
+    lang: web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+  return `${JSON.stringify(manifest, null, 2)}\n`;
+}
 
 // ---------- small icons (96x96) ----------
 
@@ -480,6 +533,14 @@ async function main() {
   for (const [name, draw] of Object.entries(pngs)) await writePng(join(IMAGES, name), draw());
   await writePng(join(ROOT, 'assets', 'icon.png'), appIcon(), { opaque: true });
   await writePng(join(ROOT, 'assets', 'favicon.png'), favicon());
+
+  mkdirSync(WEB_ICONS, { recursive: true });
+  await writePng(join(WEB_ICONS, 'icon-192.png'), webIcon(192));
+  await writePng(join(WEB_ICONS, 'icon-512.png'), webIcon(512));
+  await writePng(join(WEB_ICONS, 'icon-maskable-512.png'), maskableIcon(512), { opaque: true });
+  // iOS puts it on a tile of its own shape and fills transparency with black anyway
+  await writePng(join(WEB_ICONS, 'apple-touch-icon.png'), maskableIcon(180), { opaque: true });
+  writeFileSync(join(PUBLIC, 'manifest.webmanifest'), webManifest());
 
   const frames = (n, draw) => Array.from({ length: n }, (_, i) => draw(i, n));
   await writeGif(join(IMAGES, 'splashGif.gif'), frames(16, splashFrame), { delay: 80, colors: 64 });

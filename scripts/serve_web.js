@@ -8,15 +8,16 @@ const { Transform, pipeline } = require('node:stream');
 
 const sirv = require('sirv');
 
-// What the export needs and no more: its own scripts, the styles react-native-web writes into
-// the page, pictures and sounds of its own (data: and blob: for those the browser makes).
+// What the export needs and no more: its own scripts, pictures and sounds, and the styles
+// react-native-web and the page's reset write into the page (they are refused without
+// 'unsafe-inline'). Nothing may frame the app, post a form or load a plugin.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' data: blob:",
-  "font-src 'self' data:",
+  "img-src 'self'",
+  "media-src 'self'",
+  "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",

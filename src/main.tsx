@@ -24,6 +24,7 @@ import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
+import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
 import { obtainStore } from './services/store/key_value_store';
 
@@ -84,6 +85,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     applyAppSettings();
     // Load the stored entries while the splash counts down, so its decision does not wait.
     obtainStore().catch(() => undefined);
+    keepAppOffline();
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
     const stopBrowserHistory = listenToBrowserHistory();
