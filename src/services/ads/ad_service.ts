@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 export type AdHandlers = {
   onLoaded?: () => void;
   onFailedToLoad?: (error: unknown) => void;
+  /** A show that was accepted did not reach the trainee; no closed follows. */
+  onFailedToShow?: (error: unknown) => void;
   onClosed?: () => void;
 };
 
@@ -24,8 +26,12 @@ export interface BannerAd extends Ad {
 }
 
 export interface InterstitialAd extends Ad {
-  /** Shows the ad over the whole app; closed follows when the trainee dismisses it. */
-  show(): void;
+  /**
+   * Asks to show the loaded ad over the whole app, and never throws. True: closed follows
+   * when the trainee dismisses it, or failed to show. False: the service refused (not loaded,
+   * already shown, released) and nothing follows; the ad needs a fresh load before it can show.
+   */
+  show(): boolean;
 }
 
 /** The mobile advertising service, as far as the app uses it. */

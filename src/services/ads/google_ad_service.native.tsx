@@ -64,11 +64,36 @@ function createBanner(unitId: string, size: AdSize, handlers: AdHandlers): Banne
 }
 
 function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialAd {
-  const ad = GoogleInterstitial.createForAdRequest(unitId, REQUEST);
-  ad.addAdEventListener(AdEventType.LOADED, () => handlers.onLoaded?.());
-  ad.addAdEventListener(AdEventType.ERROR, (error) => handlers.onFailedToLoad?.(error));
-  ad.addAdEventListener(AdEventType.CLOSED, () => handlers.onClosed?.());
   let released = false;
+  // From an accepted show to its closed or failed-to-show: each show ends exactly once.
+  let showing = false;
+  const endShow = () => {
+    const was = showing;
+    showing = false;
+    return was;
+  };
+
+  const build = () => {
+    const next = GoogleInterstitial.createForAdRequest(unitId, REQUEST);
+    next.addAdEventListener(AdEventType.LOADED, () => handlers.onLoaded?.());
+    next.addAdEventListener(AdEventType.ERROR, (error) => {
+      // the library reports a failed show as an error too, told apart by its phase
+      if (error.phase !== 'show') handlers.onFailedToLoad?.(error);
+      else if (endShow()) handlers.onFailedToShow?.(error);
+    });
+    next.addAdEventListener(AdEventType.CLOSED, () => {
+      if (endShow()) handlers.onClosed?.();
+    });
+    return next;
+  };
+  let ad = build();
+  // A show refused or rejected outside the ad's events leaves the library's ad marked as shown
+  // and loaded, so it would neither load nor show again: a fresh one takes its place.
+  const replace = () => {
+    ad.destroy();
+    ad = build();
+  };
+
   return {
     load() {
       void initialize().then(() => {
@@ -76,11 +101,32 @@ function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialA
       });
     },
     show() {
-      ad.show().catch((error) => logError('Showing the interstitial failed', error));
+      if (released || showing) return false;
+      let request: Promise<void>;
+      try {
+        // throws at once when the ad has not loaded (or no longer is, after a close)
+        request = ad.show();
+      } catch (error) {
+        logError('The interstitial could not be shown', error);
+        replace();
+        return false;
+      }
+      showing = true;
+      const shown = ad;
+      request.catch((error) => {
+        logError('Showing the interstitial failed', error);
+        if (released || shown !== ad || !endShow()) return;
+        replace();
+        handlers.onFailedToShow?.(error);
+      });
+      return true;
     },
     release() {
+      if (released) return;
       released = true;
-      ad.removeAllListeners();
+      showing = false;
+      // frees the native ad and the ad's event subscription
+      ad.destroy();
     },
   };
 }

@@ -14,6 +14,9 @@ const LONGEST_RETRY_MS = 60000;
  * A screen's interstitial: built and loading from the start, `isAdLoaded` once the service says
  * so. A failed load is tried again after a pause that doubles up to a minute (with no network
  * the service fails at once, so retrying at once would spin); release() ends it all.
+ *
+ * A shown ad is spent: once it is closed, or its show failed or was refused, the same ad loads
+ * again for the next tap, and until it has, the tap goes on at once as before any load.
  */
 export class ScreenInterstitial {
   isAdLoaded = false;
@@ -21,10 +24,15 @@ export class ScreenInterstitial {
   private retry: PeriodicTimer | null = null;
   private failures = 0;
   private released = false;
-  // between show() and the trainee closing the ad; a second START must not show it again
+  // between show() and the ad's end; a second START must not show it again
   private showing = false;
 
   constructor(handlers: { onClosed: () => void }) {
+    const ended = () => {
+      this.showing = false;
+      this.reload();
+      handlers.onClosed();
+    };
     this.ad = tryBuildAd(() =>
       AdHelper.buildInterstitialAd({
         onLoaded: () => {
@@ -35,22 +43,26 @@ export class ScreenInterstitial {
           this.isAdLoaded = false;
           this.scheduleRetry();
         },
-        onClosed: () => {
-          this.showing = false;
-          handlers.onClosed();
-        },
+        onClosed: ended,
+        // the trainee saw nothing: go on as if the ad had been closed
+        onFailedToShow: ended,
       }),
     );
     this.ad?.load();
   }
 
-  /** Shows the ad when it has loaded; false when there is nothing to show. */
+  /**
+   * Shows the ad when it has loaded: true when it is on its way (its end goes on for the
+   * screen), false when there is nothing to show and the caller goes on at once.
+   */
   show(): boolean {
     if (!this.ad || !this.isAdLoaded || this.released) return false;
-    if (!this.showing) {
-      this.showing = true;
-      this.ad.show();
+    if (this.showing) return true;
+    if (!this.ad.show()) {
+      this.reload();
+      return false;
     }
+    this.showing = true;
     return true;
   }
 
@@ -59,6 +71,11 @@ export class ScreenInterstitial {
     this.retry?.cancel();
     this.retry = null;
     this.ad?.release();
+  }
+
+  private reload(): void {
+    this.isAdLoaded = false;
+    if (!this.released) this.ad?.load();
   }
 
   private scheduleRetry(): void {
