@@ -34,7 +34,8 @@ function MainScreenView() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <BottomSheetHost>
+      {/* the reset sheet lives until CLOSE: a back press asks to exit and leaves it open */}
+      <BottomSheetHost keepOnBack>
         <View style={styles.header}>
           <CustomBanner
             title="Quelvar"

@@ -22,9 +22,16 @@ const SheetContext = createContext<SheetControl | null>(null);
 
 /**
  * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
- * in place and keeps taking taps; a back press closes the sheet first.
+ * in place and keeps taking taps. A back press closes the sheet first, unless `keepOnBack`:
+ * then the sheet stays and the back press is the screen's own.
  */
-export function BottomSheetHost({ children }: { children: ReactNode }) {
+export function BottomSheetHost({
+  children,
+  keepOnBack = false,
+}: {
+  children: ReactNode;
+  keepOnBack?: boolean;
+}) {
   const [sheet, setSheet] = useState<ReactNode>(null);
   const open = useCallback((next: ReactNode) => setSheet(next), []);
   const close = useCallback(() => setSheet(null), []);
@@ -36,10 +43,10 @@ export function BottomSheetHost({ children }: { children: ReactNode }) {
   }, [sheet]);
   useBackPress(
     useCallback(() => {
-      if (!isOpen.current) return false;
+      if (keepOnBack || !isOpen.current) return false;
       setSheet(null);
       return true;
-    }, []),
+    }, [keepOnBack]),
   );
   return (
     <SheetContext.Provider value={control}>
