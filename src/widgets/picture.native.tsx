@@ -1,6 +1,6 @@
 import { Image, ImageBackground } from 'expo-image';
 
-import type { PictureBackgroundProps, PictureProps } from './picture';
+import type { PictureBackgroundProps, PictureProps } from './picture_types';
 
 // On the phones pictures and GIFs go through expo-image; the web's version is picture.tsx.
 export function Picture({ fit, ...props }: PictureProps) {

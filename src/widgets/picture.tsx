@@ -1,24 +1,6 @@
-import type { ReactNode } from 'react';
 import { Image, ImageBackground } from 'react-native';
-import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-export type Fit = 'contain' | 'cover' | 'fill';
-
-export type PictureProps = {
-  source: ImageSourcePropType;
-  fit: Fit;
-  style?: StyleProp<ImageStyle>;
-  accessible?: boolean;
-  accessibilityRole?: 'image';
-  accessibilityLabel?: string;
-};
-
-export type PictureBackgroundProps = {
-  source: ImageSourcePropType;
-  fit: Fit;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { PictureBackgroundProps, PictureProps } from './picture_types';
 
 const RESIZE = { contain: 'contain', cover: 'cover', fill: 'stretch' } as const;
 

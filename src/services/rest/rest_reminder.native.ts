@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { logError } from '../app/log';
 
-export const REST_OVER_TEXT = 'Time to push: rest is over';
+const REST_OVER_TEXT = 'Time to push: rest is over';
 const CHANNEL = 'rest';
 
 let asked = false;
