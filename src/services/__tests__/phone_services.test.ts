@@ -1,12 +1,21 @@
 // The phone-only services on their libraries' own JS (expo-notifications, expo-haptics,
 // expo-audio); only the native modules under them are faked (jest/expo_native.ts).
 import { calls, permission, setNotificationPermission } from '../../../jest/expo_native';
-import { playRestOverCue } from '../rest/rest_cue';
-import * as reminder from '../rest/rest_reminder';
+import type * as CueModule from '../rest/rest_cue';
+import type * as ReminderModule from '../rest/rest_reminder';
 
 jest.unmock('expo-notifications');
 jest.unmock('expo-haptics');
 jest.unmock('expo-audio');
+
+// The test setup has loaded the services over the mocked libraries: these are fresh copies
+// over the real ones.
+let reminder: typeof ReminderModule;
+let playRestOverCue: typeof CueModule.playRestOverCue;
+jest.isolateModules(() => {
+  reminder = jest.requireActual<typeof ReminderModule>('../rest/rest_reminder');
+  playRestOverCue = jest.requireActual<typeof CueModule>('../rest/rest_cue').playRestOverCue;
+});
 
 const named = (name: string) => calls.filter((call) => call[0] === name);
 const settle = () => new Promise((resolve) => setImmediate(resolve));

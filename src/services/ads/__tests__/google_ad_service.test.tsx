@@ -21,6 +21,10 @@ const IOS_INTERSTITIAL = 'ca-app-pub-0000000000000000/0000000022';
 // an empty request: the library adds only its own agent tag, no targeting of ours
 const EMPTY_REQUEST = { requestAgent: expect.stringMatching(/^rn-invertase-/) };
 
+// The first journey loads the app and the ad library: on a busy machine that alone can take
+// seconds.
+jest.setTimeout(30000);
+
 let errors: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
