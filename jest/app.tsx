@@ -5,6 +5,7 @@ import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/app/analytics';
 import { handleSystemBack } from '../src/services/navigation/back_press';
 import { stackRouteNames } from '../src/services/navigation/navigator';
+import type { StorageBackend } from '../src/services/store/key_value_store';
 
 import { FakeAdService } from './fake_ads';
 import { resetAppState } from './reset';
@@ -17,10 +18,13 @@ export class RecordingAnalytics implements Analytics {
   }
 }
 
-/** Starts the app as a fresh process would, on a device holding `storage`. Needs fake timers. */
-export function startApp(storage: Record<string, string> = {}) {
+/**
+ * Starts the app as a fresh process would, on a device holding `storage` (or on `backend`, a
+ * storage of the test's own). Needs fake timers.
+ */
+export function startApp(storage: Record<string, string> = {}, backend?: StorageBackend) {
   resetAppState();
-  startWithStorage(storage);
+  startWithStorage(storage, backend);
   const analytics = new RecordingAnalytics();
   const ads = new FakeAdService();
   setAdServiceForTesting(ads);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StorageBackend } from '../src/services/store/key_value_store';
 import { obtainStore, resetStoreForTesting } from '../src/services/store/key_value_store';
 
 type MockStorage = jest.Mocked<typeof AsyncStorage> & {
@@ -8,11 +9,17 @@ type MockStorage = jest.Mocked<typeof AsyncStorage> & {
 
 const mock = AsyncStorage as unknown as MockStorage;
 
-/** Starts a run on a device whose storage holds exactly these entries. */
-export function startWithStorage(entries: Record<string, string> = {}): void {
+/**
+ * Starts a run on a device whose storage holds exactly these entries (in the library's mock),
+ * or on the given storage.
+ */
+export function startWithStorage(
+  entries: Record<string, string> = {},
+  backend?: StorageBackend,
+): void {
   jest.clearAllMocks();
   mock.__INTERNAL_MOCK_STORAGE__ = { ...entries };
-  resetStoreForTesting();
+  resetStoreForTesting(backend);
 }
 
 /** What the device's storage holds once every started persist has settled. */

@@ -27,6 +27,7 @@ import { listenToBrowserHistory } from './services/navigation/web_history';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
 import { obtainStore } from './services/store/key_value_store';
+import { StoreNotice } from './widgets/store_notice';
 
 // Screens share the progress records by reference through their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -84,7 +85,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
   useEffect(() => {
     applyAppSettings();
     // Load the stored entries while the splash counts down, so its decision does not wait.
-    obtainStore().catch(() => undefined);
+    void obtainStore();
     keepAppOffline();
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
@@ -120,6 +121,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
             <Stack.Screen name="RestDayScreen" component={RestDay} />
           </Stack.Navigator>
         </NavigationContainer>
+        <StoreNotice />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

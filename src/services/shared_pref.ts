@@ -41,7 +41,10 @@ export async function setTestData(test: Test, name: TestName): Promise<void> {
   store.setString(name, test.toString());
 }
 
-/** Removes the progress and every test; completes once the store reports it done. */
+/**
+ * Removes the progress and every test (the app's own entries, nothing else on the device);
+ * completes once the store reports it done.
+ */
 export async function deletePref(): Promise<void> {
   const store = await obtainStore();
   await store.clear();

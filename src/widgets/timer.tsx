@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { monotonicNow } from '../services/app/clock';
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 
@@ -21,7 +22,7 @@ type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void
 export function OtpTimer({ onFinished, onTick }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
   // the rest counts from the moment the element is made, not from the effect after its first frame
-  const [createdAt] = useState(() => Date.now());
+  const [createdAt] = useState(() => monotonicNow());
 
   function startTimeout() {
     const timer = startPeriodicTimer(

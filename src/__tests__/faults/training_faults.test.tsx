@@ -133,7 +133,7 @@ describe('impatient taps', () => {
         },
         control: 'RESET',
         after: ['/', 'MainScreen', 'SplashScreen'],
-        also: () => expect(asyncStorageMock.clear).toHaveBeenCalledTimes(1),
+        also: () => expect(asyncStorageMock.multiRemove).toHaveBeenCalledTimes(1),
       },
     ],
   ];

@@ -159,7 +159,7 @@ describe('reset data sheet', () => {
     fireEvent.press(screen.getByText('RESET'));
     await advance(100);
     expect(await persistedEntries()).toEqual({});
-    expect(asyncStorageMock.clear).toHaveBeenCalledTimes(1);
+    expect(asyncStorageMock.multiRemove).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen']);
     expect(currentUser.get()!.weeks.map((w) => w.days.length)).toEqual([0, 0, 0, 0, 0, 0]);
     await passSplash();
@@ -175,7 +175,7 @@ describe('reset data sheet', () => {
   it('a failed wipe keeps the sheet open and opens nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await openMainScreen();
-    asyncStorageMock.clear.mockRejectedValueOnce(new Error('io'));
+    asyncStorageMock.multiRemove.mockRejectedValueOnce(new Error('io'));
     fireEvent.press(screen.getByLabelText('Reset data'));
     fireEvent.press(screen.getByText('RESET'));
     await advance(100);

@@ -65,7 +65,7 @@ describe('start-up', () => {
     await passSplash();
     await advance(5000);
     expect(stack()).toEqual(['/', 'MainScreen']);
-    expect(asyncStorageMock.getAllKeys).toHaveBeenCalledTimes(1);
+    expect(asyncStorageMock.multiGet).toHaveBeenCalledTimes(1);
   });
 
   it('a damaged progress text leads to the main screen in its loading look, the text untouched', async () => {

@@ -12,6 +12,7 @@ import {
   tapDone,
   withSetsDone,
 } from '../../../jest/journeys';
+import { holdUp, resetHoldUp, setWallClockBy } from '../../../jest/clock';
 import { persistedEntries } from '../../../jest/storage';
 import { liveTimerCount } from '../../services/app/timers';
 import * as urlOpener from '../../services/platform/url_opener';
@@ -22,7 +23,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetHoldUp();
+});
 
 const logged = () => (console.log as jest.Mock).mock.calls.map((call) => call[0]);
 
@@ -236,14 +240,32 @@ describe('rest timer', () => {
     expect(banner.released).toBe(true);
   });
 
-  it('a clock that jumps past 45 s ends the rest on the next tick', async () => {
+  it('a held-up app catches up: a count that jumps past 45 ends the rest on the next tick', async () => {
     await openRest();
     forgetLog();
     await advance(2000);
-    jest.setSystemTime(Date.now() + 60000);
+    holdUp(60000);
     await advance(1000);
     expect(stack().at(-1)).toBe('ExerciseScreen');
     expect(logged().at(-1)).toBe('63');
+  });
+
+  it.each([
+    ['back 3 hours', -3 * 3600 * 1000],
+    ['forward 1 hour', 3600 * 1000],
+    ['forward 44 s', 44000],
+  ])('the device clock set %s during a rest neither freezes nor skips it', async (_name, ms) => {
+    await openRest();
+    forgetLog();
+    await advance(10000);
+    setWallClockBy(ms);
+    await advance(1000);
+    expect(screen.getByRole('timer').props.children).toBe('34');
+    await advance(33000);
+    expect(screen.getByRole('timer').props.children).toBe('01');
+    await advance(1000);
+    expect(stack().at(-1)).toBe('ExerciseScreen');
+    expect(logged()).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
   });
 });
 

@@ -4,10 +4,10 @@ import {
   rawEntries,
   startWithStorage,
 } from '../../../jest/storage';
-import { Test } from '../../models/test';
 import { User } from '../../models/user';
 import { create1Week, create2Week, createTest } from '../program';
 import { deletePref, getTestData, getUserData, setTestData, setUserData } from '../shared_pref';
+import { STORE_KEYS } from '../store/store_keys';
 
 const EMPTY_WEEK = '{"days" : [], "isCompleted" : false}';
 const firstTestAnswered = async (level: number) => {
@@ -91,7 +91,7 @@ describe('bad stored texts', () => {
     if (key === 'firstTest') await expect(getUserData()).rejects.toThrow();
     expect(await persistedEntries()).toEqual({ [key]: text });
     expect(asyncStorageMock.setItem).not.toHaveBeenCalled();
-    expect(asyncStorageMock.clear).not.toHaveBeenCalled();
+    expect(asyncStorageMock.multiRemove).not.toHaveBeenCalled();
   });
 });
 
@@ -161,7 +161,7 @@ describe('saving', () => {
     expect(rawEntries().userData).toBe(user.toString());
   });
 
-  it('after a failed persist the copy keeps the text and the next write persists it whole', async () => {
+  it('after a failed persist the copy keeps the text, and the next write of any key writes it again first', async () => {
     asyncStorageMock.setItem.mockRejectedValueOnce(new Error('quota full'));
     const user = await getUserData();
     user.weeks[5].isCompleted = true;
@@ -170,57 +170,101 @@ describe('saving', () => {
     expect(console.error).toHaveBeenCalledWith('Persisting "userData" failed:', expect.any(Error));
     expect((await getUserData()).toString()).toBe(user.toString());
 
-    user.weeks[4].isCompleted = true;
-    await setUserData(user);
-    expect((await persistedEntries()).userData).toBe(user.toString());
+    const test = await getTestData('secondTest');
+    test.selectedOption = 1;
+    await setTestData(test, 'secondTest');
+    expect(await persistedEntries()).toEqual({
+      userData: user.toString(),
+      secondTest: test.toString(),
+    });
+    expect(asyncStorageMock.setItem.mock.calls.map((call) => call[0])).toEqual([
+      'userData',
+      'userData',
+      'secondTest',
+    ]);
   });
 });
 
 describe('obtaining the store', () => {
-  it('fails each operation with the error of the failed load, then tries again', async () => {
-    asyncStorageMock.getAllKeys.mockRejectedValueOnce(new Error('storage unavailable'));
-    await expect(getTestData('firstTest')).rejects.toThrow('storage unavailable');
-    await expect(getTestData('firstTest')).resolves.toBeInstanceOf(Test);
-    expect(asyncStorageMock.getAllKeys).toHaveBeenCalledTimes(2);
+  it('a load that fails is tried again before any operation completes', async () => {
+    startWithStorage({ firstTest: await firstTestAnswered(2) });
+    asyncStorageMock.multiGet.mockRejectedValueOnce(new Error('storage busy'));
+    expect((await getTestData('firstTest')).selectedOption).toBe(2);
+    expect(asyncStorageMock.multiGet).toHaveBeenCalledTimes(2);
   });
 
-  it('loads the entries once per run', async () => {
+  it('storage that cannot be read at all: the run goes on in memory and writes nothing', async () => {
+    startWithStorage({ firstTest: await firstTestAnswered(2) });
+    for (let attempt = 0; attempt < 3; attempt++)
+      asyncStorageMock.multiGet.mockRejectedValueOnce(new Error('SecurityError'));
+    const test = await getTestData('firstTest');
+    expect(test.selectedOption).toBe(-1);
+    test.selectedOption = 0;
+    await setTestData(test, 'firstTest');
+    expect((await getTestData('firstTest')).selectedOption).toBe(0);
+    await deletePref();
+    expect((await getTestData('firstTest')).selectedOption).toBe(-1);
+    expect(asyncStorageMock.setItem).not.toHaveBeenCalled();
+    expect(asyncStorageMock.multiRemove).not.toHaveBeenCalled();
+    expect(rawEntries()).toEqual({ firstTest: await firstTestAnswered(2) });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('in memory only'),
+      expect.any(Error),
+    );
+  });
+
+  it('loads the entries of the app once per run, and only those', async () => {
+    startWithStorage({ elsewhere: 'x' });
     await getUserData();
     await getTestData('secondTest');
     await setUserData(null);
-    expect(asyncStorageMock.getAllKeys).toHaveBeenCalledTimes(1);
-    expect(asyncStorageMock.multiGet).toHaveBeenCalledTimes(0); // nothing stored yet
+    expect(asyncStorageMock.multiGet).toHaveBeenCalledTimes(1);
+    expect(asyncStorageMock.multiGet.mock.calls[0][0]).toEqual(STORE_KEYS);
+    expect(asyncStorageMock.getAllKeys).not.toHaveBeenCalled();
   });
 });
 
 describe('deletePref', () => {
-  it('removes everything, waits for the store, and the next loads start over', async () => {
+  it("removes the app's entries only, waits for the store, and the next loads start over", async () => {
     startWithStorage({
       userData: firstRunUser(2),
       firstTest: await firstTestAnswered(2),
       thirdTest: 'x',
+      elsewhere: 'not ours',
     });
-    let finishClear!: () => void;
-    const clearing = new Promise<void>((resolve) => (finishClear = resolve));
-    asyncStorageMock.clear.mockImplementationOnce(async () => {
-      await clearing;
-      asyncStorageMock.__INTERNAL_MOCK_STORAGE__ = {};
+    let finishRemoval!: () => void;
+    const removing = new Promise<void>((resolve) => (finishRemoval = resolve));
+    const remove = asyncStorageMock.multiRemove.getMockImplementation()!;
+    asyncStorageMock.multiRemove.mockImplementationOnce(async (keys: readonly string[]) => {
+      await removing;
+      await remove(keys);
     });
     let done = false;
     const deleting = deletePref().then(() => (done = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(done).toBe(false);
-    finishClear();
+    finishRemoval();
     await deleting;
-    expect(rawEntries()).toEqual({});
+    expect(rawEntries()).toEqual({ elsewhere: 'not ours' });
+    expect(asyncStorageMock.clear).not.toHaveBeenCalled();
     expect((await getTestData('firstTest')).selectedOption).toBe(-1);
     expect((await getUserData()).toString()).toBe(
       `{"weeks" : [${Array(6).fill(EMPTY_WEEK).join(', ')}]}`,
     );
   });
 
-  it('fails when the store cannot remove the entries', async () => {
-    asyncStorageMock.clear.mockRejectedValueOnce(new Error('io'));
+  it('a removal that fails leaves the copy as it was and storage brought back to it', async () => {
+    const stored = { userData: firstRunUser(1), firstTest: await firstTestAnswered(1) };
+    startWithStorage(stored);
+    const remove = asyncStorageMock.multiRemove.getMockImplementation()!;
+    // half of it goes, then the storage gives up
+    asyncStorageMock.multiRemove.mockImplementationOnce(async (keys: readonly string[]) => {
+      await remove(keys.slice(0, 1));
+      throw new Error('io');
+    });
     await expect(deletePref()).rejects.toThrow('io');
+    expect((await getTestData('firstTest')).selectedOption).toBe(1);
+    expect((await getUserData()).toString()).toBe(firstRunUser(1));
+    expect(await persistedEntries()).toEqual(stored);
   });
 });

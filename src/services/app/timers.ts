@@ -1,4 +1,6 @@
-/** A periodic timer whose tick count follows the wall clock. */
+import { monotonicNow } from './clock';
+
+/** A periodic timer whose tick count follows the time passed, on a clock nobody sets. */
 export interface PeriodicTimer {
   cancel(): void;
 }
@@ -12,13 +14,14 @@ export function liveTimerCount(): number {
 
 /**
  * Calls `onTick(count)` once per `periodMs`, where `count` is the number of whole periods since
- * `start` (now, unless given). Each tick is scheduled for its exact boundary, so ticks do not
- * drift, and a held-up app catches up: the count then grows by more than one.
+ * `start` (now, unless given, on `monotonicNow`). Each tick is scheduled for its exact boundary,
+ * so ticks do not drift, and a held-up app catches up: the count then grows by more than one.
+ * Setting the device's clock neither freezes nor skips it.
  */
 export function startPeriodicTimer(
   periodMs: number,
   onTick: (count: number, timer: PeriodicTimer) => void,
-  start: number = Date.now(),
+  start: number = monotonicNow(),
 ): PeriodicTimer {
   let count = 0;
   let handle: ReturnType<typeof setTimeout> | null = null;
@@ -33,12 +36,12 @@ export function startPeriodicTimer(
   };
 
   const schedule = () => {
-    const delay = Math.max(0, (count + 1) * periodMs - (Date.now() - start));
+    const delay = Math.max(0, (count + 1) * periodMs - (monotonicNow() - start));
     handle = setTimeout(fire, delay);
   };
 
   const fire = () => {
-    count = Math.max(count + 1, Math.floor((Date.now() - start) / periodMs));
+    count = Math.max(count + 1, Math.floor((monotonicNow() - start) / periodMs));
     schedule();
     onTick(count, timer);
   };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { monotonicNow } from '../app/clock';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
 
@@ -10,22 +11,34 @@ import { askNotificationPermissionOnce, cancelRestOver, scheduleRestOver } from 
  * What a rest does besides counting: it speaks the time left, cues its end (sound and vibration,
  * only when it runs out with the app in front), and while the app is away it leaves a reminder
  * for the moment it ends. Coming back after that moment closes the rest at once.
+ *
+ * The rest is timed on the monotonic clock, so setting the device's clock does not move it.
+ * Only while away is the wall clock asked too: a phone asleep may not move the monotonic clock,
+ * and the reminder is set on the wall clock.
  */
 export function useRestComforts(restSeconds: number, close: () => void) {
-  const [endsAt] = useState(() => Date.now() + restSeconds * 1000);
+  const [startedAt] = useState(() => monotonicNow());
   const endedAway = useRef(false);
 
   useEffect(() => {
+    const restMs = restSeconds * 1000;
+    const leftMs = () => restMs - (monotonicNow() - startedAt);
     announce(`Rest ${restSeconds} seconds`);
     void askNotificationPermissionOnce();
     let reminder: Promise<string | null> | null = null;
+    // the wall-clock moment the rest ends, taken when the app leaves the screen
+    let endsAt: number | null = null;
     const stopListening = onAppStateChange((state) => {
       if (state === 'background') {
-        if (!reminder && Date.now() < endsAt) reminder = scheduleRestOver(endsAt);
+        if (endsAt !== null || leftMs() <= 0) return;
+        endsAt = Date.now() + leftMs();
+        reminder = scheduleRestOver(endsAt);
       } else if (state === 'active') {
         if (reminder) void cancelRestOver(reminder);
         reminder = null;
-        if (Date.now() >= endsAt) {
+        const wallEnded = endsAt !== null && Date.now() >= endsAt;
+        endsAt = null;
+        if (leftMs() <= 0 || wallEnded) {
           endedAway.current = true;
           close();
         }
@@ -34,7 +47,7 @@ export function useRestComforts(restSeconds: number, close: () => void) {
     return () => {
       stopListening();
       // a rest that ran out leaves its reminder to be delivered; skip and back cancel it
-      if (reminder && Date.now() < endsAt) void cancelRestOver(reminder);
+      if (reminder && endsAt !== null && Date.now() < endsAt) void cancelRestOver(reminder);
     };
     // one rest per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,37 +1,71 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from '../app/log';
+import { onAppStateChange } from '../platform/app_state';
+
+import { claimThisTab } from './one_tab';
+import { STORE_KEYS } from './store_keys';
+import { setStoreTrouble } from './store_status';
 
 /** What the store needs of the persistent storage beneath it (AsyncStorage in the app). */
 export interface StorageBackend {
-  getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
+/** A persist with no answer after this long counts as failed, and the next one goes. */
+export const PERSIST_TIME_LIMIT_MS = 5000;
+/** Failed persists are tried again after this, doubling up to the last. */
+export const RETRY_DELAYS_MS = { first: 1000, last: 60000 };
+/** A load that fails is tried again after these pauses, then the run goes on from memory. */
+const LOAD_RETRY_PAUSES_MS = [250, 1000];
+
 type Write = { kind: 'write'; key: string; value: string };
-type Clear = { kind: 'clear'; done: () => void; failed: (error: unknown) => void };
+type Removal = {
+  kind: 'remove';
+  keys: readonly string[];
+  done: () => void;
+  failed: (error: unknown) => void;
+};
+
+type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> | null };
 
 /**
  * Texts under keys, read from an in-memory copy that is loaded once. A write changes the copy
- * at once and is persisted afterwards; persists and clears reach the backend one at a time, in
+ * at once and is persisted afterwards; persists and removals reach the storage one at a time, in
  * the order they were started. A write still waiting when a newer one of the same key comes is
  * dropped: every persist writes the whole text, so the newer one carries all of it.
+ *
+ * The copy is the truth, and storage is brought to it: a key whose latest text did not land is
+ * written again at the next persist of any key, when the app leaves the screen, and after a
+ * backoff, until it lands. A persist that hangs past the time limit counts as failed.
  */
 export class KeyValueStore {
-  private readonly waiting: (Write | Clear)[] = [];
+  private readonly waiting: (Write | Removal)[] = [];
   private readonly waitingWrite = new Map<string, Write>();
+  /** Keys whose latest text has not reached storage and is not on its way there. */
+  private readonly unsaved = new Set<string>();
+  /** Keys written in this run, which a wipe removes along with the known ones. */
+  private readonly written = new Set<string>();
   private draining: Promise<void> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay = RETRY_DELAYS_MS.first;
+  private failuresInARow = 0;
+  private readonly stopListening: () => void;
 
-  private constructor(
-    private readonly backend: StorageBackend,
+  /** With no backend, the store keeps everything in memory and writes nothing. */
+  constructor(
+    private backend: StorageBackend | null,
     private readonly entries: Map<string, string>,
-  ) {}
+  ) {
+    this.stopListening = onAppStateChange((state) => {
+      if (state === 'background') this.retryUnsaved();
+    });
+  }
 
   static async load(backend: StorageBackend): Promise<KeyValueStore> {
-    const keys = await backend.getAllKeys();
-    const pairs = keys.length > 0 ? await backend.multiGet(keys) : [];
+    const pairs = await backend.multiGet(STORE_KEYS);
     const entries = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) entries.set(key, value);
     return new KeyValueStore(backend, entries);
@@ -41,32 +75,88 @@ export class KeyValueStore {
     return this.entries.get(key) ?? null;
   }
 
-  /**
-   * A failed persist is logged and mended by the next write of the key, which writes the whole
-   * text again; the copy keeps the text either way.
-   */
   setString(key: string, value: string): void {
     this.entries.set(key, value);
-    const superseded = this.waitingWrite.get(key);
-    if (superseded) this.waiting.splice(this.waiting.indexOf(superseded), 1);
-    const write: Write = { kind: 'write', key, value };
-    this.waitingWrite.set(key, write);
-    this.waiting.push(write);
+    this.written.add(key);
+    if (!this.backend) return;
+    // earlier texts that did not land were started before this one, so they go first
+    this.queueUnsaved();
+    this.queueWrite(key, value);
     this.drain();
   }
 
-  /** Removes every entry and completes once the backend reports it done. */
+  /**
+   * Removes the app's entries and completes once storage reports it done; until then reads see
+   * them still. A removal that fails leaves the copy as it was and writes it back whole, since
+   * part of it may have gone: storage and the copy agree again, and nothing is mixed.
+   */
   clear(): Promise<void> {
-    this.entries.clear();
+    const keys = [...new Set([...STORE_KEYS, ...this.written])];
+    if (!this.backend) {
+      for (const key of keys) this.entries.delete(key);
+      return Promise.resolve();
+    }
+    // writes of these keys not yet persisted would be removed anyway
+    for (const key of keys) {
+      this.dropWaitingWrite(key);
+      this.unsaved.delete(key);
+    }
     return new Promise((done, failed) => {
-      this.waiting.push({ kind: 'clear', done, failed });
+      this.waiting.push({ kind: 'remove', keys, done, failed });
       this.drain();
     });
   }
 
-  /** Completes when every persist started so far has settled. */
+  /** Completes when every persist started so far has settled (retries still to come aside). */
   async whenPersisted(): Promise<void> {
     while (this.draining) await this.draining;
+  }
+
+  /** From now on nothing reaches storage: another copy of the app has taken over. */
+  stopWriting(): void {
+    this.backend = null;
+    for (const step of this.waiting) if (step.kind === 'remove') step.failed(new Error('stopped'));
+    this.waiting.length = 0;
+    this.waitingWrite.clear();
+    this.unsaved.clear();
+    this.cancelRetry();
+  }
+
+  /** Lets go of the app-state listener and the retry timer. */
+  dispose(): void {
+    this.stopListening();
+    this.cancelRetry();
+  }
+
+  /** Writes again every key whose latest text did not land. */
+  retryUnsaved(): void {
+    if (!this.backend || this.unsaved.size === 0) return;
+    this.queueUnsaved();
+    this.drain();
+  }
+
+  private queueUnsaved(): void {
+    this.cancelRetry();
+    for (const key of [...this.unsaved]) {
+      const value = this.entries.get(key);
+      if (value === undefined) this.unsaved.delete(key);
+      else this.queueWrite(key, value);
+    }
+  }
+
+  private queueWrite(key: string, value: string): void {
+    this.unsaved.delete(key);
+    this.dropWaitingWrite(key);
+    const write: Write = { kind: 'write', key, value };
+    this.waitingWrite.set(key, write);
+    this.waiting.push(write);
+  }
+
+  private dropWaitingWrite(key: string): void {
+    const superseded = this.waitingWrite.get(key);
+    if (!superseded) return;
+    this.waiting.splice(this.waiting.indexOf(superseded), 1);
+    this.waitingWrite.delete(key);
   }
 
   private drain(): void {
@@ -78,38 +168,166 @@ export class KeyValueStore {
   }
 
   private async persistAll(): Promise<void> {
-    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
-      if (next.kind === 'clear') {
-        await this.backend.clear().then(next.done, next.failed);
-        continue;
-      }
-      this.waitingWrite.delete(next.key);
-      try {
-        await this.backend.setItem(next.key, next.value);
-      } catch (error) {
-        logError(`Persisting "${next.key}" failed`, error);
-      }
+    for (let next = this.waiting.shift(); next && this.backend; next = this.waiting.shift()) {
+      if (next.kind === 'remove') await this.persistRemoval(this.backend, next);
+      else await this.persistWrite(this.backend, next);
     }
   }
+
+  private async persistWrite(backend: StorageBackend, write: Write): Promise<void> {
+    this.waitingWrite.delete(write.key);
+    const outcome = await withinTimeLimit(() => backend.setItem(write.key, write.value));
+    if (outcome.ok) return this.landed();
+    logError(`Persisting "${write.key}" failed`, outcome.error);
+    // a newer text of the key, already waiting, carries this one
+    if (!this.waitingWrite.has(write.key)) this.unsaved.add(write.key);
+    this.failed();
+    // a write that lands after its time may have put an older text over a newer one
+    outcome.late?.then(() => {
+      const value = this.entries.get(write.key);
+      if (value === write.value || !this.backend) return;
+      if (value !== undefined) this.writeBack([write.key]);
+      else {
+        // removed since: it goes again
+        this.waiting.push({ kind: 'remove', keys: [write.key], done: () => {}, failed: () => {} });
+        this.drain();
+      }
+    });
+  }
+
+  private async persistRemoval(backend: StorageBackend, removal: Removal): Promise<void> {
+    const outcome = await withinTimeLimit(() => backend.multiRemove(removal.keys));
+    if (outcome.ok) {
+      // a write started after the removal keeps its text
+      for (const key of removal.keys) if (!this.waitingWrite.has(key)) this.entries.delete(key);
+      this.landed();
+      removal.done();
+      return;
+    }
+    this.writeBack(removal.keys);
+    // a removal that lands after its time has taken what was written back
+    outcome.late?.then(() => this.writeBack(removal.keys));
+    removal.failed(outcome.error);
+  }
+
+  /** Writes the copy's texts of these keys again, where it holds them. */
+  private writeBack(keys: readonly string[]): void {
+    if (!this.backend) return;
+    for (const key of keys) {
+      const value = this.entries.get(key);
+      if (value !== undefined && !this.waitingWrite.has(key)) this.queueWrite(key, value);
+    }
+    this.drain();
+  }
+
+  private landed(): void {
+    this.failuresInARow = 0;
+    this.retryDelay = RETRY_DELAYS_MS.first;
+    if (this.unsaved.size === 0) setStoreTrouble('none');
+  }
+
+  private failed(): void {
+    this.failuresInARow++;
+    // one failure that the next try mends is not worth a word to the trainee
+    if (this.failuresInARow >= 2) setStoreTrouble('unsaved');
+    if (this.retryTimer !== null || this.unsaved.size === 0) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retryUnsaved();
+    }, this.retryDelay);
+    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_DELAYS_MS.last);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer === null) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}
+
+/** Runs `work`, counting a throw, a rejection or no answer within the time limit as failure. */
+function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
+  return new Promise((settle) => {
+    let running: Promise<void>;
+    try {
+      running = work();
+    } catch (error) {
+      settle({ ok: false, error, late: null });
+      return;
+    }
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      const late = running.then(
+        () => undefined,
+        () => new Promise<void>(() => {}), // a late failure changed nothing
+      );
+      settle({ ok: false, error: new Error(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`), late });
+    }, PERSIST_TIME_LIMIT_MS);
+    running.then(
+      () => {
+        if (timedOut) return;
+        clearTimeout(timer);
+        settle({ ok: true });
+      },
+      (error: unknown) => {
+        if (timedOut) return;
+        clearTimeout(timer);
+        settle({ ok: false, error, late: null });
+      },
+    );
+  });
+}
+
+const pause = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
+
+/**
+ * Loads the entries, trying again a little later if the storage does not answer. Storage that
+ * cannot be read at all (some private browsing modes) leaves a store in memory only: the run
+ * trains, and nothing is written over what may be stored.
+ */
+async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
+  let store: KeyValueStore | null = null;
+  let otherTabTookOver = false;
+  const held = claimThisTab(() => {
+    otherTabTookOver = true;
+    store?.stopWriting();
+    setStoreTrouble('otherTab');
+  });
+  await held;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      store = await KeyValueStore.load(backend);
+      break;
+    } catch (error) {
+      if (attempt < LOAD_RETRY_PAUSES_MS.length) {
+        await pause(LOAD_RETRY_PAUSES_MS[attempt]);
+        continue;
+      }
+      logError('Reading the stored progress failed; this run keeps it in memory only', error);
+      setStoreTrouble('noStorage');
+      store = new KeyValueStore(null, new Map());
+      break;
+    }
+  }
+  if (otherTabTookOver) store.stopWriting();
+  return store;
 }
 
 let current: Promise<KeyValueStore> | null = null;
 let backend: StorageBackend = AsyncStorage as StorageBackend;
 
-/** The one store of the run. A failed load is not kept, so a later call tries again. */
+/** The one store of the run. It always opens: from storage, or else in memory only. */
 export function obtainStore(): Promise<KeyValueStore> {
-  if (current === null) {
-    const loading = KeyValueStore.load(backend);
-    current = loading;
-    loading.catch(() => {
-      if (current === loading) current = null;
-    });
-  }
+  current ??= openStore(backend);
   return current;
 }
 
 /** Starts over with a new backend (or AsyncStorage), as a fresh app start would. */
 export function resetStoreForTesting(next: StorageBackend = AsyncStorage as StorageBackend): void {
+  const previous = current;
+  previous?.then((store) => store.dispose());
   backend = next;
   current = null;
+  setStoreTrouble('none');
 }

@@ -1,0 +1,6 @@
+/** A phone runs one copy of the app; there is no other tab to give way to. */
+export function claimThisTab(_onLost: () => void): Promise<void> {
+  return Promise.resolve();
+}
+
+export function takeOverAgain(): void {}

@@ -1,0 +1,12 @@
+/**
+ * Every key the app writes. The load reads these, and the wipe removes these (and any other key
+ * written in the run), never the rest of the device's storage: on the web that is the whole
+ * origin, shared with whatever else lives there. A new stored record adds its key here.
+ */
+export const STORE_KEYS: string[] = [
+  'userData',
+  'firstTest',
+  'secondTest',
+  'thirdTest',
+  'fourthTest',
+];

@@ -1,0 +1,70 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { takeOverAgain } from '../services/store/one_tab';
+import { useStoreTrouble } from '../services/store/store_status';
+
+import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
+import { colors } from './theme';
+
+const NOTICES = {
+  unsaved: 'Progress not saved yet, trying again',
+  noStorage: "Progress can't be saved on this device",
+} as const;
+
+/**
+ * Says so when progress is not reaching the device's storage: one line over the top of the
+ * screen that taps pass through, or, when another tab has taken over, a plain cover with the
+ * way to take over again.
+ */
+export function StoreNotice() {
+  const trouble = useStoreTrouble();
+  const insets = useSafeAreaInsets();
+  if (trouble === 'none') return null;
+  if (trouble === 'otherTab') {
+    return (
+      <Modal visible animationType="none" onRequestClose={() => {}}>
+        <View style={styles.cover} accessibilityViewIsModal>
+          <Text style={styles.coverText} accessibilityRole="header">
+            This training is open in another tab
+          </Text>
+          <CustomButtonRoundedSmallBlack label="USE HERE" action={takeOverAgain} />
+        </View>
+      </Modal>
+    );
+  }
+  return (
+    <View style={[styles.strip, { top: insets.top }]} pointerEvents="none">
+      <Text style={styles.stripText} numberOfLines={1} accessibilityLiveRegion="polite">
+        {NOTICES[trouble]}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+  },
+  stripText: { color: colors.white, fontSize: 13 },
+  cover: {
+    flex: 1,
+    backgroundColor: colors.screen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  coverText: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});
