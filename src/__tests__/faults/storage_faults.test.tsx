@@ -1,0 +1,327 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
+import type { FakeLocalStorage } from '../../../jest/device_storage';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../jest/device_storage';
+import { testText, userWith } from '../../../jest/fixtures';
+import { fakeAppState } from '../../../jest/platform_fakes';
+import type { User } from '../../models/user';
+import { createTest } from '../../services/program';
+import { getTestData, setTestData } from '../../services/shared_pref';
+import { currentUser } from '../../services/store/current_user';
+import type { StorageBackend } from '../../services/store/key_value_store';
+import {
+  PERSIST_TIME_LIMIT_MS,
+  obtainStore,
+  resetStoreForTesting,
+} from '../../services/store/key_value_store';
+
+jest.setTimeout(120000);
+
+const NOT_SAVED = 'Progress not saved yet, trying again';
+const NO_STORAGE = "Progress can't be saved on this device";
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stored = () => ({
+  firstTest: testText('firstTest', 1),
+  secondTest: testText('secondTest', 2),
+  userData: userWith(1).toString(),
+});
+
+/** What storage holds once every persist started so far has settled. */
+async function settled(device: { entries(): Record<string, string> }) {
+  await act(async () => {
+    await (await obtainStore()).whenPersisted();
+  });
+  return device.entries();
+}
+
+const dayOne = (user: User = currentUser.get()!) => user.weeks[0].days[0];
+const marksIn = (text: string) => {
+  const day = JSON.parse(text).weeks[0].days[0];
+  return [...day.sets.map((s: { isCompleted: boolean }) => s.isCompleted), day.isCompleted];
+};
+
+/** A fresh start on `backend` (the web library over the device's localStorage by default). */
+async function openMain(backend: StorageBackend = webAsyncStorage) {
+  const app = startApp({}, backend);
+  await passSplash();
+  return app;
+}
+
+async function openExercise(backend?: StorageBackend) {
+  const app = await openMain(backend);
+  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+  fireEvent.press(screen.getByText('DAY 1'));
+  await advance(300);
+  fireEvent.press(screen.getByText('START'));
+  await advance(300);
+  return app;
+}
+
+/** Done on every set of the day, skipping each rest; ends on the finish screen. */
+async function trainTheDay() {
+  const sets = dayOne().sets!.length;
+  for (let i = 0; i < sets; i++) {
+    fireEvent.press(screen.getByLabelText('Done'));
+    await advance(300);
+    if (i < sets - 1) {
+      fireEvent.press(screen.getByText('SKIP'));
+      await advance(300);
+    }
+  }
+  expect(screen.getByText('Completed!')).toBeTruthy();
+}
+
+async function tapDone() {
+  fireEvent.press(screen.getByLabelText('Done'));
+  await advance(100);
+  fireEvent.press(screen.getByText('SKIP'));
+  await advance(300);
+}
+
+describe('failed writes are written again', () => {
+  type Trigger = [string, () => Promise<void>];
+  const triggers: Trigger[] = [
+    [
+      'at the next persist of any key',
+      async () => {
+        const test = await getTestData('thirdTest');
+        await act(() => setTestData(test, 'thirdTest'));
+      },
+    ],
+    ['when the app leaves the screen', async () => act(() => fakeAppState.set('background'))],
+    ['after a pause', () => advance(1000)],
+  ];
+
+  it.each(triggers)('%s, and the progress survives a restart', async (_name, trigger) => {
+    const device = useLocalStorage(stored());
+    const app = await openExercise();
+    device.fail('setItem', { keys: ['userData'], times: 1 });
+    await tapDone();
+    expect(marksIn((await settled(device)).userData)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+
+    await trigger();
+    const after = await settled(device);
+    expect(after.userData).toBe(currentUser.get()!.toString());
+    app.unmount();
+
+    startApp({}, webAsyncStorage);
+    await passSplash();
+    expect(marksIn(currentUser.get()!.toString())).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('a whole day with every write failing: training goes on, the trainee is told, and the day lands once storage takes writes again', async () => {
+    const device = useLocalStorage(stored());
+    const app = await openExercise();
+    device.fail('setItem');
+    await trainTheDay();
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+    expect(marksIn((await settled(device)).userData)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+
+    device.heal();
+    await advance(60000);
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect((await settled(device)).userData).toBe(currentUser.get()!.toString());
+    app.unmount();
+
+    startApp({}, webAsyncStorage);
+    await passSplash();
+    expect(dayOne().isCompleted).toBe(true);
+  });
+
+  it('retries back off: while storage refuses, the tries come ever further apart', async () => {
+    const device = useLocalStorage(stored());
+    await openExercise();
+    const setItem = jest.spyOn(device, 'setItem');
+    device.fail('setItem');
+    await tapDone();
+    const tries: number[] = [];
+    for (let second = 0; second < 120; second++) {
+      await advance(1000);
+      tries.push(setItem.mock.calls.length);
+    }
+    // 1 s, 2 s, 4 s, ... up to a minute apart: no more than nine tries in two minutes
+    expect(tries.at(-1)).toBeGreaterThan(4);
+    expect(tries.at(-1)).toBeLessThanOrEqual(9);
+  });
+
+  it('a save started while the load is failing lands once the load is tried again, with no unhandled rejection', async () => {
+    const device = useLocalStorage();
+    device.fail('getItem', { times: 1 });
+    resetStoreForTesting(webAsyncStorage);
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const test = await createTest('firstTest');
+      test.selectedOption = 2;
+      // as the level test screen saves: started at once, not waited for
+      void setTestData(test, 'firstTest');
+      await advance(300);
+      expect((await settled(device)).firstTest).toBe(testText('firstTest', 2));
+      // a real turn of the event loop, after which Node reports unhandled rejections
+      await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
+  });
+});
+
+describe('a wipe that fails leaves one truth', () => {
+  type Fault = [string, (device: FakeLocalStorage) => void];
+  const faults: Fault[] = [
+    ['storage refuses the whole removal', (device) => device.fail('removeItem')],
+    [
+      'half the keys go, then storage fails',
+      (device) => device.fail('removeItem', { keys: ['secondTest'] }),
+    ],
+  ];
+
+  it.each(faults)(
+    '%s: the sheet stays, memory and storage keep everything, a restart shows no mix',
+    async (_name, fault) => {
+      const device = useLocalStorage(stored());
+      const app = await openMain();
+      const user = currentUser.get();
+      fireEvent.press(screen.getByLabelText('Reset data'));
+      fault(device);
+      fireEvent.press(screen.getByText('RESET'));
+      await advance(300);
+      expect(screen.getByText('Reset all data?')).toBeTruthy();
+      expect(stack()).toEqual(['/', 'MainScreen']);
+      expect(currentUser.get()).toBe(user);
+      expect((await getTestData('secondTest')).selectedOption).toBe(2);
+
+      device.heal();
+      expect(await settled(device)).toEqual(stored());
+      app.unmount();
+
+      // a restart finds everything as it was; RESET there works
+      startApp({}, webAsyncStorage);
+      await passSplash();
+      expect(currentUser.get()!.toString()).toBe(user!.toString());
+      fireEvent.press(screen.getByLabelText('Reset data'));
+      fireEvent.press(screen.getByText('RESET'));
+      await advance(300);
+      expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen']);
+      expect(await settled(device)).toEqual({});
+    },
+  );
+
+  it("removes the app's keys only, not the rest of the origin", async () => {
+    const device = useLocalStorage({ ...stored(), 'other-app': 'keep me' });
+    await openMain();
+    fireEvent.press(screen.getByLabelText('Reset data'));
+    fireEvent.press(screen.getByText('RESET'));
+    await advance(300);
+    expect(await settled(device)).toEqual({ 'other-app': 'keep me' });
+  });
+
+  it('a wipe that never answers counts as failed after the time limit; the app goes on', async () => {
+    const device = new SlowStorage(stored()).next('multiRemove', 'hang');
+    await openMain(device);
+    fireEvent.press(screen.getByLabelText('Reset data'));
+    fireEvent.press(screen.getByText('RESET'));
+    await advance(PERSIST_TIME_LIMIT_MS + 300);
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    expect(await settled(device)).toEqual(stored());
+
+    // it lands at last, after the copy was written back: written back once more
+    act(() => device.hung[0]());
+    expect(device.entries()).toEqual({});
+    await advance(300);
+    expect(await settled(device)).toEqual(stored());
+
+    fireEvent.press(screen.getByText('RESET'));
+    await advance(300);
+    expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen']);
+    expect(await settled(device)).toEqual({});
+  });
+});
+
+describe('a write that never answers', () => {
+  it('counts as failed after the time limit: later writes go on, and a late landing does not win', async () => {
+    const device = new SlowStorage(stored()).next('setItem', 'hang');
+    await openExercise(device);
+    await tapDone(); // its write hangs
+    await tapDone();
+    await advance(PERSIST_TIME_LIMIT_MS);
+    const latest = currentUser.get()!.toString();
+    expect(marksIn(latest)).toEqual([true, true, false, false, false, false]);
+    expect((await settled(device)).userData).toBe(latest);
+
+    // the first write lands now, with its older text; the latest is written over it again
+    act(() => device.hung[0]());
+    expect(marksIn(device.entries().userData)).toEqual([true, false, false, false, false, false]);
+    await advance(300);
+    expect((await settled(device)).userData).toBe(latest);
+  });
+
+  it.each([
+    ['applies then reports failure', 'applyThenFail' as const],
+    ['takes long', { delayMs: 3000 }],
+  ])('a write that %s: the latest text is what storage holds', async (_name, behaviour) => {
+    const device = new SlowStorage(stored()).next('setItem', behaviour);
+    await openExercise(device);
+    await tapDone();
+    await tapDone();
+    await advance(5000);
+    expect((await settled(device)).userData).toBe(currentUser.get()!.toString());
+  });
+});
+
+describe('no storage at all', () => {
+  it('the app opens, a whole day trains from memory, nothing is written, and the trainee is told', async () => {
+    const device = useLocalStorage(stored());
+    device.unreachable = true;
+    await openMain();
+    // the stored answers cannot be read: the run starts as a first one
+    expect(stack().at(-1)).toBe('TestScreen');
+    fireEvent.press(screen.getByText('6 - 10'));
+    await advance(300);
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    expect(screen.getByText(NO_STORAGE)).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+    fireEvent.press(screen.getByText('DAY 1'));
+    await advance(300);
+    fireEvent.press(screen.getByText('START'));
+    await advance(300);
+    await trainTheDay();
+    expect(dayOne().isCompleted).toBe(true);
+    device.unreachable = false;
+    expect(device.entries()).toEqual(stored());
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('in memory only'),
+      expect.anything(),
+    );
+  });
+});
