@@ -175,7 +175,9 @@ describe('failed writes are written again', () => {
 
   it('a save started while the load is failing lands once the load is tried again, with no unhandled rejection', async () => {
     const device = useLocalStorage();
+    // the first read of the storage fails, whichever way it reads
     device.fail('getItem', { times: 1 });
+    device.fail('length', { times: 1 });
     resetStoreForTesting(webAsyncStorage);
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
