@@ -21,11 +21,17 @@ const open = useBrowser();
 const STORED = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
 const OTHER_TAB = 'This training is open in another tab';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** A finger on the point where `locator` is drawn, which must be inside the page. */
 async function tapAt(page: Page, locator: Locator): Promise<void> {
   const box = await locator.boundingBox();
-  const viewport = page.viewportSize()!;
   if (!box) throw new Error('not drawn');
+  await tapBox(page, box);
+}
+
+async function tapBox(page: Page, box: Box): Promise<void> {
+  const viewport = page.viewportSize()!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   expect(x >= 0 && x <= viewport.width && y >= 0 && y <= viewport.height).toBe(true);
@@ -33,8 +39,9 @@ async function tapAt(page: Page, locator: Locator): Promise<void> {
 }
 
 /** A second tab of the same browser (same storage), with its own page clock. */
-async function openSecondTab(page: Page, errors: Error[]): Promise<Page> {
+async function openSecondTab(page: Page, errors: Error[], initScript?: string): Promise<Page> {
   const tab = await page.context().newPage();
+  if (initScript) await tab.addInitScript({ content: initScript });
   tab.on('pageerror', (error) => errors.push(error));
   await tab.clock.install();
   await tab.goto(process.env.E2E_BASE_URL!);
@@ -70,7 +77,7 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   const recordOfB = (await storedEntries(b)).userData;
 
   // a finger on tab a's Done, where it was drawn, meets the cover: nothing is marked or written
-  await a.touchscreen.tap(doneInA!.x + doneInA!.width / 2, doneInA!.y + doneInA!.height / 2);
+  await tapBox(a, doneInA!);
   await tick(a, 60000);
   expect((await storedEntries(a)).userData).toBe(recordOfB);
   await a.screenshot({ path: 'e2e/artifacts/other_tab.png' });
@@ -84,6 +91,30 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await tap(a, 'START');
   await tick(a, 300);
   await see(a, 'X4');
+  expect(errors.map(String)).toEqual([]);
+});
+
+const NO_WEB_LOCKS = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });`;
+
+it('without Web Locks, the older tab stops at the first write of the newer one', async () => {
+  const a = await open(STORED);
+  await a.addInitScript({ content: NO_WEB_LOCKS });
+  await a.reload();
+  await passSplash(a);
+  await openDayOne(a);
+  const errors: Error[] = [];
+  const b = await openSecondTab(a, errors, NO_WEB_LOCKS);
+  await passSplash(b);
+  await openDayOne(b);
+  await tap(b, 'START');
+  await tick(b, 300);
+  await tap(b, 'Done');
+  await tick(b, 100);
+  await see(a, OTHER_TAB);
+  const recordOfB = (await storedEntries(b)).userData;
+  await tick(a, 60000);
+  expect((await storedEntries(a)).userData).toBe(recordOfB);
+  expect(await storedMarks(a)).toEqual([true, false, false, false, false, false]);
   expect(errors.map(String)).toEqual([]);
 });
 
