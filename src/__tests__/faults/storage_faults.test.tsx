@@ -4,6 +4,7 @@ import { advance, passSplash, screen, stack, startApp } from '../../../jest/app'
 import type { FakeLocalStorage } from '../../../jest/device_storage';
 import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../jest/device_storage';
 import { testText, userWith } from '../../../jest/fixtures';
+import { FADE_WAIT_MS, enterDay, enterExercise, tapDone } from '../../../jest/journeys';
 import { fakeAppState } from '../../../jest/platform_fakes';
 import type { User } from '../../models/user';
 import { createTest } from '../../services/program';
@@ -57,11 +58,8 @@ async function openMain(backend: StorageBackend = webAsyncStorage) {
 
 async function openExercise(backend?: StorageBackend) {
   const app = await openMain(backend);
-  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-  fireEvent.press(screen.getByText('DAY 1'));
-  await advance(300);
-  fireEvent.press(screen.getByText('START'));
-  await advance(300);
+  await enterDay();
+  await enterExercise();
   return app;
 }
 
@@ -69,21 +67,20 @@ async function openExercise(backend?: StorageBackend) {
 async function trainTheDay() {
   const sets = dayOne().sets!.length;
   for (let i = 0; i < sets; i++) {
-    fireEvent.press(screen.getByLabelText('Done'));
-    await advance(300);
+    await tapDone();
     if (i < sets - 1) {
       fireEvent.press(screen.getByText('SKIP'));
-      await advance(300);
+      await advance(FADE_WAIT_MS);
     }
   }
   expect(screen.getByText('Completed!')).toBeTruthy();
 }
 
-async function tapDone() {
-  fireEvent.press(screen.getByLabelText('Done'));
-  await advance(100);
+/** Done on a set, then SKIP: back on the exercise screen at the next set. */
+async function doneAndSkip() {
+  await tapDone();
   fireEvent.press(screen.getByText('SKIP'));
-  await advance(300);
+  await advance(FADE_WAIT_MS);
 }
 
 describe('failed writes are written again', () => {
@@ -104,7 +101,7 @@ describe('failed writes are written again', () => {
     const device = useLocalStorage(stored());
     const app = await openExercise();
     device.fail('setItem', { keys: ['userData'], times: 1 });
-    await tapDone();
+    await doneAndSkip();
     expect(marksIn((await settled(device)).userData)).toEqual([
       false,
       false,
@@ -162,7 +159,7 @@ describe('failed writes are written again', () => {
     await openExercise();
     const setItem = jest.spyOn(device, 'setItem');
     device.fail('setItem');
-    await tapDone();
+    await doneAndSkip();
     const tries: number[] = [];
     for (let second = 0; second < 120; second++) {
       await advance(1000);
@@ -187,7 +184,7 @@ describe('failed writes are written again', () => {
       test.selectedOption = 2;
       // as the level test screen saves: started at once, not waited for
       void setTestData(test, 'firstTest');
-      await advance(300);
+      await advance(FADE_WAIT_MS);
       expect((await settled(device)).firstTest).toBe(testText('firstTest', 2));
       // a real turn of the event loop, after which Node reports unhandled rejections
       await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
@@ -217,7 +214,7 @@ describe('a wipe that fails leaves one truth', () => {
       fireEvent.press(screen.getByLabelText('Reset data'));
       fault(device);
       fireEvent.press(screen.getByText('RESET'));
-      await advance(300);
+      await advance(FADE_WAIT_MS);
       expect(screen.getByText('Reset all data?')).toBeTruthy();
       expect(stack()).toEqual(['/', 'MainScreen']);
       expect(currentUser.get()).toBe(user);
@@ -233,7 +230,7 @@ describe('a wipe that fails leaves one truth', () => {
       expect(currentUser.get()!.toString()).toBe(user!.toString());
       fireEvent.press(screen.getByLabelText('Reset data'));
       fireEvent.press(screen.getByText('RESET'));
-      await advance(300);
+      await advance(FADE_WAIT_MS);
       expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen']);
       expect(await settled(device)).toEqual({});
     },
@@ -244,7 +241,7 @@ describe('a wipe that fails leaves one truth', () => {
     await openMain();
     fireEvent.press(screen.getByLabelText('Reset data'));
     fireEvent.press(screen.getByText('RESET'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(await settled(device)).toEqual({ 'other-app': 'keep me' });
   });
 
@@ -260,11 +257,11 @@ describe('a wipe that fails leaves one truth', () => {
     // it lands at last, after the copy was written back: written back once more
     act(() => device.hung[0]());
     expect(device.entries()).toEqual({});
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(await settled(device)).toEqual(stored());
 
     fireEvent.press(screen.getByText('RESET'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'SplashScreen']);
     expect(await settled(device)).toEqual({});
   });
@@ -274,8 +271,8 @@ describe('a write that never answers', () => {
   it('counts as failed after the time limit: later writes go on, and a late landing does not win', async () => {
     const device = new SlowStorage(stored()).next('setItem', 'hang');
     await openExercise(device);
-    await tapDone(); // its write hangs
-    await tapDone();
+    await doneAndSkip(); // its write hangs
+    await doneAndSkip();
     await advance(PERSIST_TIME_LIMIT_MS);
     const latest = currentUser.get()!.toString();
     expect(marksIn(latest)).toEqual([true, true, false, false, false, false]);
@@ -284,7 +281,7 @@ describe('a write that never answers', () => {
     // the first write lands now, with its older text; the latest is written over it again
     act(() => device.hung[0]());
     expect(marksIn(device.entries().userData)).toEqual([true, false, false, false, false, false]);
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect((await settled(device)).userData).toBe(latest);
   });
 
@@ -294,8 +291,8 @@ describe('a write that never answers', () => {
   ])('a write that %s: the latest text is what storage holds', async (_name, behaviour) => {
     const device = new SlowStorage(stored()).next('setItem', behaviour);
     await openExercise(device);
-    await tapDone();
-    await tapDone();
+    await doneAndSkip();
+    await doneAndSkip();
     await advance(5000);
     expect((await settled(device)).userData).toBe(currentUser.get()!.toString());
   });
@@ -309,14 +306,11 @@ describe('no storage at all', () => {
     // the stored answers cannot be read: the run starts as a first one
     expect(stack().at(-1)).toBe('TestScreen');
     fireEvent.press(screen.getByText('6 - 10'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(screen.getByText(NO_STORAGE)).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-    fireEvent.press(screen.getByText('DAY 1'));
-    await advance(300);
-    fireEvent.press(screen.getByText('START'));
-    await advance(300);
+    await enterDay();
+    await enterExercise();
     await trainTheDay();
     expect(dayOne().isCompleted).toBe(true);
     device.unreachable = false;

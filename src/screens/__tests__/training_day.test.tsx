@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { advance, pressBack, screen, stack } from '../../../jest/app';
+import { holdUp, resetHoldUp, setWallClockBy } from '../../../jest/clock';
 import { userWith } from '../../../jest/fixtures';
 import {
   FADE_WAIT_MS,
@@ -12,7 +13,6 @@ import {
   tapDone,
   withSetsDone,
 } from '../../../jest/journeys';
-import { holdUp, resetHoldUp, setWallClockBy } from '../../../jest/clock';
 import { persistedEntries } from '../../../jest/storage';
 import { liveTimerCount } from '../../services/app/timers';
 import * as urlOpener from '../../services/platform/url_opener';
