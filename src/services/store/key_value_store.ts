@@ -223,10 +223,12 @@ export class KeyValueStore {
   private landed(): void {
     this.failuresInARow = 0;
     this.retryDelay = RETRY_DELAYS_MS.first;
-    if (this.unsaved.size === 0) setStoreTrouble('none');
+    // a persist that was on its way when writing stopped says nothing about storage any more
+    if (this.backend && this.unsaved.size === 0) setStoreTrouble('none');
   }
 
   private failed(): void {
+    if (!this.backend) return;
     this.failuresInARow++;
     // one failure that the next try mends is not worth a word to the trainee
     if (this.failuresInARow >= 2) setStoreTrouble('unsaved');
