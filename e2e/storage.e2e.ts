@@ -118,54 +118,70 @@ it('without Web Locks, the older tab stops at the first write of the newer one',
   expect(errors.map(String)).toEqual([]);
 });
 
-/** Every method of localStorage throws, as in some private browsing modes. */
-const STORAGE_THROWS = `(() => {
+/** localStorage methods that throw, as in some private browsing modes or with a full quota. */
+const storageThrows = (methods: string[]) => `(() => {
   const refuse = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
-  for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key']) {
+  const methods = ${JSON.stringify(methods)};
+  for (const name of methods.filter((m) => m !== 'length')) {
     const own = Storage.prototype[name];
     Storage.prototype[name] = function (...args) {
       if (this === window.localStorage) refuse();
       return own.apply(this, args);
     };
   }
-  const length = Object.getOwnPropertyDescriptor(Storage.prototype, 'length');
-  Object.defineProperty(Storage.prototype, 'length', {
-    get() { if (this === window.localStorage) refuse(); return length.get.call(this); },
-  });
+  if (methods.includes('length')) {
+    const length = Object.getOwnPropertyDescriptor(Storage.prototype, 'length');
+    Object.defineProperty(Storage.prototype, 'length', {
+      get() { if (this === window.localStorage) refuse(); return length.get.call(this); },
+    });
+  }
 })();`;
 
-it('a whole day trained with storage throwing: no crash, the trainee told, nothing written', async () => {
-  const page = await open(STORED);
-  await page.addInitScript({ content: STORAGE_THROWS });
-  await page.reload();
-  await passSplash(page);
-  // what is stored cannot be read, so the run starts as a first one
-  await see(page, 'How Many Push-Ups You Can');
-  await tap(page, '6 - 10');
-  await tick(page, 300);
-  await see(page, "Progress can't be saved on this device");
-  await openDayOne(page);
-  await tap(page, 'START');
-  await tick(page, 300);
-  for (const target of ['X6', 'X6', 'X4', 'X4']) {
-    await see(page, target);
+it.each([
+  [
+    'every method',
+    ['getItem', 'setItem', 'removeItem', 'clear', 'key', 'length'],
+    "Progress can't be saved on this device",
+  ],
+  ['setItem only', ['setItem'], 'Progress not saved yet, trying again'],
+])(
+  'a whole day trained with %s of the storage throwing: no crash, the trainee told, nothing written',
+  async (name, methods, notice) => {
+    const page = await open(STORED);
+    await page.addInitScript({ content: storageThrows(methods) });
+    await page.reload();
+    await passSplash(page);
+    if (name === 'every method') {
+      // what is stored cannot be read, so the run starts as a first one
+      await see(page, 'How Many Push-Ups You Can');
+      await tap(page, '6 - 10');
+      await tick(page, 300);
+    }
+    await openDayOne(page);
+    await tap(page, 'START');
+    await tick(page, 300);
+    for (const target of ['X6', 'X6', 'X4', 'X4']) {
+      await see(page, target);
+      await tap(page, 'Done');
+      await tick(page, 100);
+      await see(page, 'Time To Rest');
+      await tick(page, 45000);
+      await expectCount(shown(page.getByText('Time To Rest')), 0);
+    }
+    await see(page, notice);
+    await see(page, 'Min 5');
     await tap(page, 'Done');
-    await tick(page, 100);
-    await see(page, 'Time To Rest');
-    await tick(page, 45000);
-    await expectCount(shown(page.getByText('Time To Rest')), 0);
-  }
-  await see(page, 'Min 5');
-  await tap(page, 'Done');
-  await tick(page, 300);
-  await see(page, 'Completed!');
-  await page.screenshot({ path: 'e2e/artifacts/no_storage.png' });
-  await tap(page, 'FINISH');
-  await tick(page, 300);
-  await tap(page, 'Show days');
-  await see(page, 'DAY 1');
-  expect(await storedEntries(page)).toEqual(STORED);
-});
+    await tick(page, 300);
+    await see(page, 'Completed!');
+    await page.screenshot({ path: `e2e/artifacts/storage_throws_${methods.length}.png` });
+    await tap(page, 'FINISH');
+    await tick(page, 300);
+    await tap(page, 'Show days');
+    await see(page, 'DAY 1');
+    await see(page, notice);
+    expect(await storedEntries(page)).toEqual(STORED);
+  },
+);
 
 it('the device clock set back 3 hours during a rest: the countdown goes on and ends at 45 s', async () => {
   const page = await open(STORED);
