@@ -47,6 +47,8 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
   };
   return {
     headerShown: false,
+    // on the web a card otherwise grows with its content: held to the window, lists scroll inside
+    cardStyle: styles.card,
     // named, so the web (where the stack animates nothing by default) fades too
     animation: 'fade',
     cardStyleInterpolator: forFade,
@@ -135,4 +137,4 @@ export function main() {
   };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1 } });

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import type { ScreenInterstitial } from '../services/ads/screen_ads';
@@ -8,12 +7,11 @@ import { useInterstitial } from '../services/ads/screen_ads';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { BottomSheetHost } from '../widgets/bottom_sheet_host';
-import { CustomBanner } from '../widgets/custom_banner';
+import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
 import { ItemSetList } from '../widgets/item_set_list';
-import { colors, fades, sizes } from '../widgets/theme';
+import { fades, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'DayDetailScreen'>;
 
@@ -24,28 +22,21 @@ export function DayDetailScreen({ route }: Props) {
   const interstitialAd = useInterstitial(() => openPage(navigator, day, dayNumber));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <BottomSheetHost>
-        <View style={styles.header}>
-          <CustomBanner
-            title={'Week ' + weekNumber}
-            subtitle={'DAY ' + dayNumber}
-            isBackVisible
-            isRestoreVisible={false}
-          />
-        </View>
-        <View style={styles.body}>
-          <ScrollView>
-            <View style={styles.gap} />
-            {buildSetComponentsList(day)}
-            <View style={styles.bottomSpace} />
-          </ScrollView>
-          <View style={styles.bottomButton} pointerEvents="box-none">
-            {getBottomButton(day, () => start(interstitialAd.current, navigator, day, dayNumber))}
-          </View>
-        </View>
-      </BottomSheetHost>
-    </SafeAreaView>
+    <CustomBannerLayout
+      title={'Week ' + weekNumber}
+      subtitle={'DAY ' + dayNumber}
+      isBackVisible
+      isRestoreVisible={false}
+    >
+      <ScrollView style={styles.list}>
+        <View style={styles.gap} />
+        {buildSetComponentsList(day)}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <View style={styles.bottomButton} pointerEvents="box-none">
+        {getBottomButton(day, () => start(interstitialAd.current, navigator, day, dayNumber))}
+      </View>
+    </CustomBannerLayout>
   );
 }
 
@@ -86,9 +77,7 @@ export function openPage(navigator: Navigator, day: Day, dayNumber: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: { flex: 1 },
-  body: { flex: 2, backgroundColor: colors.screen },
+  list: bodyList,
   gap: { height: sizes.gap },
   bottomSpace: { height: 75 },
   bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },

@@ -10,7 +10,8 @@ import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
-import { colors } from '../widgets/theme';
+import { ScreenHeading } from '../widgets/screen_heading';
+import { colors, fontSizes } from '../widgets/theme';
 
 type Props = ScreenProps<'DayFinishScreen'>;
 
@@ -29,7 +30,7 @@ export function DayFinishScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <View style={styles.half}>
         <Picture
           source={images.imgFinishday}
@@ -41,8 +42,10 @@ export function DayFinishScreen({ route }: Props) {
         />
       </View>
       <View style={styles.half}>
-        <Text style={styles.text}>{'DAY ' + dayNumber}</Text>
-        <Text style={styles.text}>Completed!</Text>
+        <ScreenHeading style={styles.heading}>
+          <Text style={styles.text}>{'DAY ' + dayNumber}</Text>
+          <Text style={styles.text}>Completed!</Text>
+        </ScreenHeading>
       </View>
       <FinishDayButton label="FINISH" action={finish} />
     </SafeAreaView>
@@ -50,8 +53,11 @@ export function DayFinishScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, paddingBottom: 24 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '70%', aspectRatio: 1 },
-  text: { color: colors.accent, fontWeight: 'bold', fontSize: 40 },
+  // centred across the width, FINISH too
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', paddingBottom: 24 },
+  half: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // on a short phone the trophy gives way, never the texts or FINISH below it
+  picture: { width: '70%', maxHeight: '100%', aspectRatio: 1 },
+  heading: { alignItems: 'center' },
+  text: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.hero },
 });

@@ -18,7 +18,8 @@ import { AdBanner } from '../widgets/ad_banner';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
-import { colors, fades, sizes } from '../widgets/theme';
+import { ScreenHeading } from '../widgets/screen_heading';
+import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'ExerciseScreen'>;
 
@@ -67,7 +68,7 @@ export function ExerciseScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <View style={styles.top}>
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
@@ -79,9 +80,9 @@ export function ExerciseScreen({ route }: Props) {
         accessibilityRole="image"
         accessibilityLabel="Push-up animation"
       />
-      <Text style={styles.name} accessibilityRole="header">
-        Push-Ups
-      </Text>
+      <ScreenHeading>
+        <Text style={styles.name}>Push-Ups</Text>
+      </ScreenHeading>
       <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
         {getRepeatCountText(target)}
       </Text>
@@ -96,8 +97,8 @@ export function ExerciseScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
   top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
-  animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: 20, marginTop: 12 },
-  name: { color: colors.accent, fontWeight: 'bold', fontSize: 34, marginTop: 24 },
-  target: { color: colors.accent40, fontSize: 28, fontWeight: '600', marginTop: 6 },
+  animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: radii.xlarge, marginTop: 12 },
+  name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
+  target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
   doneArea: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
@@ -9,11 +8,10 @@ import { exitApp } from '../services/platform/app_exit';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
-import { BottomSheetHost } from '../widgets/bottom_sheet_host';
-import { CustomBanner } from '../widgets/custom_banner';
+import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { ItemWeekList } from '../widgets/item_week_list';
-import { colors, sizes } from '../widgets/theme';
+import { sizes } from '../widgets/theme';
 
 /** The trainee's home: the header and one card per week of the current progress. */
 function MainScreenView() {
@@ -33,28 +31,24 @@ function MainScreenView() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      {/* the reset sheet lives until CLOSE: a back press asks to exit and leaves it open */}
-      <BottomSheetHost keepOnBack>
-        <View style={styles.header}>
-          <CustomBanner
-            title="Quelvar"
-            subtitle="In 6 Weeks"
-            isBackVisible={false}
-            isRestoreVisible
-          />
-        </View>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          <View style={styles.gap} />
-          {buildWeekComponentsList()}
-        </ScrollView>
-      </BottomSheetHost>
+    <CustomBannerLayout
+      title="Quelvar"
+      subtitle="In 6 Weeks"
+      isBackVisible={false}
+      isRestoreVisible
+      // the reset sheet lives until CLOSE: a back press asks to exit and leaves it open
+      sheetKeptOnBack
+    >
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <View style={styles.gap} />
+        {buildWeekComponentsList()}
+      </ScrollView>
       <ExitDialog
         visible={isExitDialogOpen}
         onYes={exitApp}
         onClose={() => setExitDialogOpen(false)}
       />
-    </SafeAreaView>
+    </CustomBannerLayout>
   );
 }
 
@@ -89,9 +83,8 @@ export const MainScreen = MainScreenView as MainScreenType;
 Object.defineProperty(MainScreen, 'user', { get: currentUser.get, set: currentUser.set });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: { flex: 1 },
-  list: { flex: 2, backgroundColor: colors.screen },
+  list: bodyList,
+  // the last card can be scrolled clear of an open reset sheet
   listContent: { paddingBottom: sizes.resetSheetHeight },
   gap: { height: sizes.gap },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
+import { APP_TITLE } from '../services/app/app_settings';
 import { logError } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
@@ -13,6 +14,7 @@ import { getTestData, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
+import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades } from '../widgets/theme';
 
 /** Shows the animation for three seconds, then decides where the trainee goes. */
@@ -24,8 +26,10 @@ export function SplashScreen() {
   useEffect(() => startTimer(navigator), [navigator]);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <Picture source={images.splashGif} style={styles.animation} fit="fill" />
+    <SafeAreaView style={styles.screen} role="main">
+      <ScreenHeading style={styles.animation} label={APP_TITLE}>
+        <Picture source={images.splashGif} style={styles.animation} fit="fill" />
+      </ScreenHeading>
     </SafeAreaView>
   );
 }
@@ -68,5 +72,5 @@ export async function checkIfFirstTestCompleted(navigator: Navigator): Promise<v
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  animation: { flex: 1, width: '100%' },
+  animation: { flex: 1, alignSelf: 'stretch' },
 });

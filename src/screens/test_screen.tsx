@@ -1,6 +1,5 @@
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Test } from '../models/test';
 import { logError } from '../services/app/log';
@@ -13,7 +12,7 @@ import type { TestName } from '../services/program';
 import { fillWeeks } from '../services/program';
 import { getUserData, setTestData, setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
-import { CustomBanner } from '../widgets/custom_banner';
+import { CustomBannerLayout } from '../widgets/custom_banner_layout';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { colors, fades, sizes } from '../widgets/theme';
 
@@ -34,22 +33,18 @@ export function TestScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CustomBanner
-          title="Select"
-          subtitle="How Many Push-Ups You Can"
-          isBackVisible={isBackVisible}
-          isRestoreVisible={false}
-        />
-      </View>
-      <View style={styles.answers}>
-        {/* answer reads its ref only on a tap, never while drawing */}
-        {/* eslint-disable-next-line react-hooks/refs */}
-        {buildTestOptions(test, answer)}
-        <View style={styles.gap} />
-      </View>
-    </SafeAreaView>
+    <CustomBannerLayout
+      title="Select"
+      subtitle="How Many Push-Ups You Can"
+      isBackVisible={isBackVisible}
+      isRestoreVisible={false}
+      bodyStyle={styles.answers}
+    >
+      {/* answer reads its ref only on a tap, never while drawing */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {buildTestOptions(test, answer)}
+      <View style={styles.gap} />
+    </CustomBannerLayout>
   );
 }
 
@@ -93,10 +88,7 @@ export function buildTestOptions(test: Test, onAnswer: (level: number) => void) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: { flex: 1 },
   answers: {
-    flex: 2,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,8 @@ import { useBlackSystemBars } from '../services/platform/system_bars';
 import { useRestComforts } from '../services/rest/rest_comforts';
 import { AdBanner } from '../widgets/ad_banner';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
-import { colors, sizes } from '../widgets/theme';
+import { ScreenHeading } from '../widgets/screen_heading';
+import { colors, fontSizes, sizes } from '../widgets/theme';
 import { OtpTimer, REST_SECONDS } from '../widgets/timer';
 
 /** The rest between two sets: it closes itself after 45 seconds, or at SKIP. */
@@ -22,11 +23,11 @@ export function TimerScreen() {
   useKeepScreenOn();
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
-          Time To Rest
-        </Text>
+        <ScreenHeading>
+          <Text style={styles.title}>Time To Rest</Text>
+        </ScreenHeading>
         <OtpTimer onFinished={rest.onFinished} onTick={rest.onTick} />
         <FinishDayButton label="SKIP" action={navigator.close} />
       </View>
@@ -38,5 +39,5 @@ export function TimerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 28 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.large },
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -11,19 +12,25 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useBackPress } from '../services/navigation/back_press';
+import { useEscapeKey } from '../services/platform/escape_key';
+import { moveFocusSoon, rememberFocus } from '../services/platform/screen_focus';
 
 type SheetControl = {
-  open(sheet: ReactNode): void;
+  /** Shows `sheet` as a dialog named `label`, in the place of any sheet shown before. */
+  open(sheet: ReactNode, label: string): void;
   close(): void;
   isOpen: boolean;
 };
+
+type Sheet = { content: ReactNode; label: string };
 
 const SheetContext = createContext<SheetControl | null>(null);
 
 /**
  * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
  * in place and keeps taking taps. A back press closes the sheet first, unless `keepOnBack`:
- * then the sheet stays and the back press is the screen's own.
+ * then the sheet stays and the back press is the screen's own. Escape on the web closes it
+ * as its CLOSE does. Opening moves focus into the sheet; closing puts it back where it was.
  */
 export function BottomSheetHost({
   children,
@@ -32,14 +39,22 @@ export function BottomSheetHost({
   children: ReactNode;
   keepOnBack?: boolean;
 }) {
-  const [sheet, setSheet] = useState<ReactNode>(null);
-  const open = useCallback((next: ReactNode) => setSheet(next), []);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const open = useCallback((content: ReactNode, label: string) => {
+    restoreFocus.current ??= rememberFocus();
+    setSheet({ content, label });
+  }, []);
   const close = useCallback(() => setSheet(null), []);
   const control = useMemo(() => ({ open, close, isOpen: sheet !== null }), [open, close, sheet]);
   // Registered once, when the screen is set up, so a screen's own back handling comes first.
   const isOpen = useRef(false);
+  const dialog = useRef<View>(null);
   useEffect(() => {
     isOpen.current = sheet !== null;
+    if (sheet) return moveFocusSoon(dialog);
+    restoreFocus.current?.();
+    restoreFocus.current = null;
   }, [sheet]);
   useBackPress(
     useCallback(() => {
@@ -48,13 +63,24 @@ export function BottomSheetHost({
       return true;
     }, [keepOnBack]),
   );
+  // only the screen on top answers the key: a covered screen may still hold an open sheet
+  useEscapeKey(useIsFocused() && sheet !== null, close);
   return (
     <SheetContext.Provider value={control}>
       <View style={styles.fill}>
         {children}
         {sheet !== null && (
-          <View style={styles.sheet} pointerEvents="box-none">
-            {sheet}
+          <View style={styles.layer} pointerEvents="box-none">
+            <View
+              ref={dialog}
+              role="dialog"
+              aria-modal={false}
+              accessibilityLabel={sheet.label}
+              tabIndex={-1}
+              style={styles.sheet}
+            >
+              {sheet.content}
+            </View>
           </View>
         )}
       </View>
@@ -70,5 +96,7 @@ export function useBottomSheet(): SheetControl {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // the whole screen, so that a sheet taller than a small phone's screen is held to it
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%', outlineWidth: 0 },
 });

@@ -7,7 +7,8 @@ import { IconButton } from './icon_button';
 import { images } from './images';
 import { Picture, PictureBackground } from './picture';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
-import { colors } from './theme';
+import { ScreenHeading } from './screen_heading';
+import { colors, fontSizes } from './theme';
 
 type Props = {
   title: string;
@@ -30,10 +31,10 @@ export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible 
         <Picture source={images.logo} style={styles.logo} fit="contain" />
       </View>
       <View style={[styles.row, styles.bottom]}>
-        <View style={styles.titles}>
+        <ScreenHeading style={styles.titles}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{' ' + subtitle}</Text>
-        </View>
+        </ScreenHeading>
         {isRestoreVisible && <RestoreIcon />}
       </View>
     </PictureBackground>
@@ -46,7 +47,7 @@ function RestoreIcon() {
     <IconButton
       source={images.iconRestore}
       label="Reset data"
-      onPress={() => sheet.open(<ResetDataBottomSheet />)}
+      onPress={() => sheet.open(<ResetDataBottomSheet />, 'Reset all data?')}
     />
   );
 }
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   logo: { width: 56, height: 56 },
   titles: { flexShrink: 1 },
-  title: { color: colors.accent80, fontSize: 40, fontWeight: 'bold' },
-  subtitle: { color: colors.accent80, fontSize: 20, fontWeight: '500' },
+  title: { color: colors.accent80, fontSize: fontSizes.hero, fontWeight: 'bold' },
+  subtitle: { color: colors.accent80, fontSize: fontSizes.title, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { RaisedButton } from './raised_button';
-import { colors, sizes } from './theme';
+import { colors, fontSizes, sizes } from './theme';
 
 type Props = { label: string; action: () => void };
 
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 32,
   },
-  text: { color: colors.white, fontSize: 18 },
+  text: { color: colors.white, fontSize: fontSizes.subheading },
 });

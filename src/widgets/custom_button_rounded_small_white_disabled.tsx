@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { colors, fontSizes, radii, sizes } from './theme';
 
 type Props = { label: string };
 
@@ -17,9 +17,9 @@ const styles = StyleSheet.create({
   box: {
     ...sizes.whiteButtonBox,
     backgroundColor: colors.black26,
-    borderRadius: 12,
+    borderRadius: radii.medium,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', fontSize: 16, color: colors.white },
+  label: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.white },
 });

@@ -7,7 +7,7 @@ import { useBottomSheet } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { images } from './images';
 import { Picture } from './picture';
-import { colors, sizes } from './theme';
+import { colors, fontSizes, radii, shadows, sizes } from './theme';
 
 export const PUSH_UP_DESCRIPTION =
   'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.';
@@ -42,20 +42,22 @@ export function ExerciseDetailBottomSheet() {
 const styles = StyleSheet.create({
   sheet: {
     height: sizes.exerciseSheetHeight,
+    // a phone shorter than the sheet gets all of its height, the description scrolling inside
+    flexShrink: 1,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 8,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.sheet,
   },
   headings: { flexDirection: 'row', justifyContent: 'space-around' },
   heading: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
-  headingText: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  headingText: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.black },
   underline: { width: 48, height: 4, marginTop: 4 },
-  animation: { height: 170, borderRadius: 14, marginTop: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginTop: 12 },
+  animation: { height: 170, borderRadius: radii.medium, marginTop: 12 },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: 12 },
   description: { flex: 1, marginTop: 6 },
-  descriptionText: { fontSize: 15, lineHeight: 21, color: colors.grey },
+  descriptionText: { fontSize: fontSizes.body, lineHeight: 21, color: colors.grey },
 });

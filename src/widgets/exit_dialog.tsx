@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, radii } from './theme';
 
 type Props = { visible: boolean; onYes: () => void; onClose: () => void };
 
@@ -42,13 +42,14 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: 300,
+    maxWidth: '90%',
     backgroundColor: colors.card,
-    borderRadius: 20,
+    borderRadius: radii.xlarge,
     padding: 24,
   },
-  title: { fontSize: 22, color: colors.text, marginBottom: 16 },
-  content: { fontSize: 15, color: colors.grey, marginBottom: 20 },
+  title: { fontSize: fontSizes.title, color: colors.text, marginBottom: 16 },
+  content: { fontSize: fontSizes.body, color: colors.grey, marginBottom: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#1565c0', fontWeight: '600', fontSize: 15 },
+  buttonText: { color: colors.link, fontWeight: '600', fontSize: fontSizes.body },
 });

@@ -10,14 +10,17 @@ type Props = {
   onPress: () => void;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** For a button that shows or hides something: whether that is shown now. */
+  expanded?: boolean;
 };
 
 /** A tappable icon: a button with a label for screen readers and browser tests alike. */
-export function IconButton({ source, label, onPress, size = sizes.icon, style }: Props) {
+export function IconButton({ source, label, onPress, size = sizes.icon, style, expanded }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       hitSlop={8}
       onPress={onPress}
       style={style}

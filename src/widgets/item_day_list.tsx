@@ -6,7 +6,7 @@ import { isTrainingDay } from '../services/program';
 
 import { images } from './images';
 import { Picture } from './picture';
-import { colors, fades } from './theme';
+import { colors, fades, fontSizes, radii } from './theme';
 
 type Props = { weekIndex: number; dayIndex: number; day: Day };
 
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: colors.screen,
-    borderRadius: 10,
+    borderRadius: radii.medium,
   },
-  day: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  subtitle: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  day: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.text },
+  subtitle: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 2 },
   icon: { width: 30, height: 30 },
 });

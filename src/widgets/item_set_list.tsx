@@ -4,7 +4,7 @@ import { useBottomSheet } from './bottom_sheet_host';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { images } from './images';
 import { Picture } from './picture';
-import { colors } from './theme';
+import { colors, fontSizes, radii, shadows } from './theme';
 
 type Props = { repeatCount: string | null };
 
@@ -14,7 +14,7 @@ export function ItemSetList({ repeatCount }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => sheet.open(<ExerciseDetailBottomSheet />)}
+      onPress={() => sheet.open(<ExerciseDetailBottomSheet />, 'Push-Up')}
       style={styles.row}
     >
       <Picture source={images.pushup} style={styles.animation} fit="cover" />
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     marginHorizontal: 16,
     padding: 10,
-    borderRadius: 12,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+    borderRadius: radii.medium,
+    boxShadow: shadows.card,
   },
-  animation: { width: 72, height: 54, borderRadius: 8, marginRight: 14 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  target: { fontSize: 15, color: colors.grey, marginTop: 2 },
+  animation: { width: 72, height: 54, borderRadius: radii.small, marginRight: 14 },
+  name: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.text },
+  target: { fontSize: fontSizes.body, color: colors.grey, marginTop: 2 },
 });

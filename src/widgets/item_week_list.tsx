@@ -13,7 +13,7 @@ import { currentUser } from '../services/store/current_user';
 import { IconButton } from './icon_button';
 import { images } from './images';
 import { ItemDayList } from './item_day_list';
-import { colors, fades, sizes } from './theme';
+import { colors, fades, fontSizes, radii, shadows, sizes } from './theme';
 
 type Props = { weekIndex: number };
 
@@ -56,7 +56,7 @@ export function ItemWeekList({ weekIndex }: Props) {
   const locked = isLocked(week);
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="group" accessibilityLabel={'Week ' + (weekIndex + 1)}>
       <View style={styles.titleBar}>
         <Text style={styles.title}>{'Week ' + (weekIndex + 1)}</Text>
         {locked ? (
@@ -69,6 +69,7 @@ export function ItemWeekList({ weekIndex }: Props) {
           <IconButton
             source={images.iconShow}
             label={isExpanded ? 'Hide days' : 'Show days'}
+            expanded={isExpanded}
             onPress={() => startTransition(() => setExpanded((expanded) => !expanded))}
             style={isExpanded && styles.flipped}
           />
@@ -93,13 +94,13 @@ function buildDayComponentsList(week: Week, weekIndex: number) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    borderRadius: 14,
+    borderRadius: radii.large,
     marginHorizontal: 16,
     padding: 16,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.card,
   },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   flipped: { transform: [{ rotate: '180deg' }] },
   days: { marginTop: sizes.gap },
   gap: { marginBottom: sizes.gap },

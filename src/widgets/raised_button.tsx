@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { fontSizes, radii, shadows } from './theme';
+
 type Props = {
   label: string;
   action: () => void;
@@ -29,10 +31,10 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radii.medium,
     paddingHorizontal: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.button,
   },
   pressed: { opacity: 0.85 },
-  label: { fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: fontSizes.label },
 });

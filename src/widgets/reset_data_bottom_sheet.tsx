@@ -8,7 +8,7 @@ import { currentUser } from '../services/store/current_user';
 
 import { useBottomSheet } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
-import { colors, fades, sizes } from './theme';
+import { colors, fades, fontSizes, radii, shadows, sizes } from './theme';
 
 /** Asks whether to wipe every stored record and start the plan anew. */
 export function ResetDataBottomSheet() {
@@ -50,12 +50,17 @@ const styles = StyleSheet.create({
   sheet: {
     height: sizes.resetSheetHeight,
     backgroundColor: colors.card,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
     paddingTop: 20,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.sheet,
   },
-  question: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: colors.text },
+  question: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.subheading,
+    textAlign: 'center',
+    color: colors.text,
+  },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  half: { flex: 1, alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });

@@ -19,11 +19,49 @@ export const colors = {
   text: '#111111',
   grey: '#6b6b6b',
   scrim: 'rgba(0, 0, 0, 0.45)',
+  // the exit dialog's answers, in the blue that system dialogs use
+  link: '#1565c0',
+};
+
+/** Shadows of the raised elements, lighter the flatter the element sits. */
+export const shadows = {
+  // week cards and set rows on the light ground
+  card: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  // the raised buttons
+  button: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  // sheets, casting upwards over the screen they sit on
+  sheet: '0px -2px 10px rgba(0, 0, 0, 0.25)',
+};
+
+/** Corner radii: an element inside another has the smaller one. */
+export const radii = {
+  // a picture inside a set row
+  small: 8,
+  // buttons, day rows, set rows, the sheet's animation
+  medium: 12,
+  // week cards and the top corners of sheets
+  large: 16,
+  // the exercise animation and the exit dialog
+  xlarge: 20,
+};
+
+/** The type scale: every text size of the app is one of these. */
+export const fontSizes = {
+  caption: 13,
+  body: 15,
+  label: 16,
+  subheading: 18,
+  title: 20,
+  large: 28,
+  display: 34,
+  hero: 40,
+  countdown: 96,
 };
 
 export const sizes = {
-  smallButtonBox: { width: 200, height: 60 },
-  smallButton: { minWidth: 200, minHeight: 50 },
+  // 200 wide, or what a narrow phone leaves when two share a row (the reset sheet at 320 wide)
+  smallButtonBox: { width: 200, maxWidth: '100%', height: 60 },
+  smallButton: { minWidth: '100%', minHeight: 50 },
   whiteButtonBox: { width: 200, height: 50 },
   finishButtonBox: { width: 270, height: 70 },
   finishButton: { minWidth: 100 },
@@ -33,7 +71,7 @@ export const sizes = {
   largeBanner: { width: 320, height: 100 },
   gap: 10,
   icon: 32,
-};
+} as const;
 
 export const fades = {
   standard: 250,

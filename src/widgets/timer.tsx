@@ -5,7 +5,7 @@ import { monotonicNow } from '../services/app/clock';
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 const interval = 1000;
 export const REST_SECONDS = 45;
@@ -60,5 +60,5 @@ export function OtpTimer({ onFinished, onTick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 96, fontWeight: 'bold', color: colors.white70 },
+  text: { fontSize: fontSizes.countdown, fontWeight: 'bold', color: colors.white70 },
 });

@@ -1,19 +1,21 @@
-import { AccessibilityInfo } from 'react-native';
+import { announce as announceInLiveRegion } from '@react-aria/live-announcer';
 
 import { logError } from '../app/log';
 
-/** Speaks `text` through the screen reader, if one is on; nothing shows on screen. */
-export function announce(text: string): void {
+import type { Politeness } from './spoken';
+
+export { spokenTarget } from './spoken';
+export type { Politeness } from './spoken';
+
+/**
+ * Speaks `text` through the screen reader, if one is on; nothing shows on screen.
+ * react-native-web's announceForAccessibility does nothing, so the web writes to ARIA live
+ * regions kept out of sight in the page. The phones' version is announcer.native.ts.
+ */
+export function announce(text: string, politeness: Politeness = 'polite'): void {
   try {
-    AccessibilityInfo.announceForAccessibility(text);
+    announceInLiveRegion(text, politeness);
   } catch (error) {
     logError('Announcing failed', error);
   }
-}
-
-/** How a target reads aloud: "6 push-ups", or for an open-ended one "at least 5 push-ups". */
-export function spokenTarget(repeatCount: string): string {
-  const open = /^Min (\d+)$/.exec(repeatCount);
-  if (open) return `at least ${open[1]} push-ups`;
-  return `${repeatCount} push-ups`;
 }

@@ -62,7 +62,7 @@ export function useRestComforts(restSeconds: number, close: () => void) {
     onFinished() {
       if (!endedAway.current && isAppActive()) {
         playRestOverCue();
-        announce('Rest over');
+        announce('Rest over', 'assertive');
       }
       close();
     },

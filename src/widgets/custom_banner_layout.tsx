@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomSheetHost } from './bottom_sheet_host';
+import { CustomBanner } from './custom_banner';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  subtitle: string;
+  isBackVisible: boolean;
+  isRestoreVisible: boolean;
+  /** The body's ground and how it places what it holds. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** A back press leaves an open sheet open and is the screen's own. */
+  sheetKeptOnBack?: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The light screens' frame: the header banner over the top third and the body over the two
+ * thirds below, held to the window whatever the body holds (a list scrolls inside the body).
+ * A sheet opened from the screen lies along its bottom edge, over both.
+ */
+export function CustomBannerLayout({ bodyStyle, sheetKeptOnBack, children, ...banner }: Props) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} role="main">
+      <BottomSheetHost keepOnBack={sheetKeptOnBack}>
+        <View style={styles.header}>
+          <CustomBanner {...banner} />
+        </View>
+        <View style={[styles.body, bodyStyle]}>{children}</View>
+      </BottomSheetHost>
+    </SafeAreaView>
+  );
+}
+
+/** A list that fills the body and scrolls inside it. */
+export const bodyList: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 0 };
+
+// Explicit grow and basis: react-native-web's ScrollView base style sets its own flex values,
+// which a `flex` shorthand does not override, and a basis of 0 keeps the thirds whatever the
+// content's own height.
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  body: { flexGrow: 2, flexShrink: 1, flexBasis: 0, backgroundColor: colors.screen },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useFocusOnTop } from '../services/platform/screen_focus';
+
+type Props = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** What it reads as, where its content has no text of its own. */
+  label?: string;
+};
+
+/**
+ * The one first-level heading of a screen. Focus moves to it whenever its screen comes to the
+ * top, so a screen reader starts reading the new screen and not the one now covered.
+ */
+export function ScreenHeading({ children, style, label }: Props) {
+  const ref = useRef<View>(null);
+  useFocusOnTop(ref);
+  return (
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={label}
+      tabIndex={-1}
+      style={[styles.heading, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // focus is moved here by the app, not by the trainee: no ring around the title
+  heading: { outlineWidth: 0 },
+});
