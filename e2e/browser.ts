@@ -40,3 +40,13 @@ export const PHONE = {
   hasTouch: true,
   locale: 'en-US',
 };
+
+export type PhoneSize = { width: number; height: number };
+
+/** The phone pages every screen must fit, from the smallest phone still in use to the largest. */
+export const PHONE_SIZES: readonly PhoneSize[] = [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];

@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
+import type { PhoneSize } from './browser';
+import { tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
@@ -11,7 +13,10 @@ let browser: Browser | null = null;
  * One browser for the file, one fresh device per test; after each test its page must not have
  * thrown. Returns the opener of the app.
  */
-export function useBrowser(): (storage?: Record<string, string>) => Promise<Page> {
+export function useBrowser(): (
+  storage?: Record<string, string>,
+  size?: PhoneSize,
+) => Promise<Page> {
   let app: App | null = null;
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -26,8 +31,8 @@ export function useBrowser(): (storage?: Record<string, string>) => Promise<Page
     app = null;
     expect(errors).toEqual([]);
   });
-  return async (storage) => {
-    app = await openApp(storage);
+  return async (storage, size) => {
+    app = await openApp(storage, size);
     return app.page;
   };
 }
@@ -36,9 +41,9 @@ export function useBrowser(): (storage?: Record<string, string>) => Promise<Page
  * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
  * installed before the app loads, so the splash and rest waits run on demand.
  */
-async function openApp(storage: Record<string, string> = {}): Promise<App> {
+async function openApp(storage: Record<string, string> = {}, size?: PhoneSize): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -77,11 +82,12 @@ export function storedEntries(page: Page): Promise<Record<string, string>> {
 /** Only what is on show: screens covered by others stay in the page, out of sight. */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
 
-/** Taps a button on show, found by its accessible name (its text or its label). */
+/**
+ * Taps a button of the screen on top, found by its accessible name (its text or its label), as
+ * a finger does: scrolled into reach first where its list scrolls, then tapped where it is drawn.
+ */
 export async function tap(page: Page, name: string, index = 0): Promise<void> {
-  await shown(page.getByRole('button', { name, exact: true }))
-    .nth(index)
-    .tap();
+  await tapAt(page, page.getByRole('button', { name, exact: true }).nth(index));
 }
 
 /** Waits until `text` is on show. */
@@ -89,6 +95,11 @@ export async function see(page: Page, text: string): Promise<void> {
   await shown(page.getByText(text, { exact: true }))
     .first()
     .waitFor();
+}
+
+/** Waits until the screen on top is the one titled `name` (its first-level heading). */
+export async function seeHeading(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { level: 1, name, exact: true }).waitFor();
 }
 
 /** Polls `read` until it gives `expected` (deep equality), or fails with the last value. */
@@ -117,7 +128,34 @@ export async function storedMarks(page: Page, week = 0, day = 0): Promise<(boole
 /** From the main screen: week 1 opened and day 1's set list on show. */
 export async function openDayOne(page: Page): Promise<void> {
   await tap(page, 'Show days');
-  await shown(page.getByText('DAY 1', { exact: true })).tap();
+  await tapAt(page, page.getByRole('button', { name: /^DAY 1 / }));
   await tick(page, 300);
   await see(page, 'DAY 1');
+}
+
+/** How wide the page is drawn: wider than the window means a sideways scroll on a phone. */
+export function pageWidth(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollWidth);
+}
+
+/** The share of the window's height that the header banner of the screen on top takes. */
+export function headerShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const heading = Array.from(document.querySelectorAll('h1')).find(
+      (h) => !h.closest('[aria-hidden="true"]'),
+    );
+    // the banner is the first element around the title that spans the whole width
+    let banner = heading?.parentElement ?? null;
+    while (banner && banner.getBoundingClientRect().width < window.innerWidth) {
+      banner = banner.parentElement;
+    }
+    if (!banner) throw new Error('no header banner on show');
+    return banner.getBoundingClientRect().height / window.innerHeight;
+  });
+}
+
+/** Saves what the page shows now under e2e/artifacts/, for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.screenshot({ path: `e2e/artifacts/${size?.width}x${size?.height}/${name}.png` });
 }

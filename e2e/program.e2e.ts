@@ -9,6 +9,7 @@ import {
   tick,
   useBrowser,
 } from './harness';
+import { tapAt } from './finger';
 
 const open = useBrowser();
 
@@ -40,7 +41,7 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await tap(page, 'Show days');
   await see(page, 'DAY 5');
   await expectCount(shown(page.getByText('5 SETS')), 3);
-  await shown(page.getByText('Rest Day')).first().tap();
+  await tapAt(page, page.getByRole('button', { name: /Rest Day/ }).first());
   await tick(page, 300);
   await see(page, 'You Need A Rest Day To Recover Your Body');
   await tap(page, 'Back');

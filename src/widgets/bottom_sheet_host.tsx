@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the whole screen, so that a sheet taller than a small phone's screen is held to it
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '100%', outlineWidth: 0 },
+  sheet: { maxHeight: '100%', ...({ outlineStyle: 'none' } as unknown as object) },
 });

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   headingText: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.black },
   underline: { width: 48, height: 4, marginTop: 4 },
-  animation: { height: 170, borderRadius: radii.medium, marginTop: 12 },
+  // the sheet's width, never the picture's own (which is wider than a small phone)
+  animation: { width: '100%', height: 170, borderRadius: radii.medium, marginTop: 12 },
   name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, marginTop: 12 },
   description: { flex: 1, marginTop: 6 },
   descriptionText: { fontSize: fontSizes.body, lineHeight: 21, color: colors.grey },

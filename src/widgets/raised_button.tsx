@@ -27,7 +27,8 @@ export function RaisedButton({ label, action, box, button, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // centred in whatever holds it, like every button of the app
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

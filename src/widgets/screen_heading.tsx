@@ -33,7 +33,8 @@ export function ScreenHeading({ children, style, label }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  // focus is moved here by the app, not by the trainee: no ring around the title
-  heading: { outlineWidth: 0 },
-});
+// Focus is moved here by the app, not by the trainee: no ring around the title. The web takes
+// "none", which the phones' style types do not know (the phones draw no focus ring at all).
+const noRing = { outlineStyle: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ heading: noRing });
