@@ -193,6 +193,9 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     expect(Math.abs(finish.x - size.width / 2)).toBeLessThanOrEqual(1);
     await tap(page, 'FINISH');
     await tick(page, 300);
+    // once the new main screen has faded in, the day's screens beneath it give up their views
+    await expectCount(page.getByText('START', { exact: true }), 0);
+    await expectCount(page.getByText('Completed!', { exact: true }), 0);
     await tap(page, 'Show days', 5);
     await tick(page, 100);
     await reach(page, page.getByRole('img', { name: 'Completed', exact: true }));

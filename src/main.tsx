@@ -19,7 +19,7 @@ import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
 import { listenToSystemBack } from './services/navigation/back_press';
-import { isBuried } from './services/navigation/buried';
+import { isBuried, markOpened, useOpenedRoutes } from './services/navigation/buried';
 import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
@@ -62,7 +62,8 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
  */
 function buryable<P extends { route: { key: string } }>(Screen: ComponentType<P>) {
   function Buryable(props: P) {
-    const buried = useNavigationState((state) => isBuried(state.routes, props.route.key));
+    const opened = useOpenedRoutes();
+    const buried = useNavigationState((state) => isBuried(state.routes, props.route.key, opened));
     return buried ? null : <Screen {...props} />;
   }
   return Buryable;
@@ -76,6 +77,14 @@ const Exercise = buryable(ExerciseScreen);
 const Timer = buryable(TimerScreen);
 const DayFinish = buryable(DayFinishScreen);
 const RestDay = buryable(RestDayScreen);
+
+/** A screen's fade-in has ended: the screens it covers are no longer seen. */
+const noteOpened = ({ route }: { route: { key: string } }) => ({
+  transitionEnd: (event: { data?: { closing: boolean } }) => {
+    if (event.data?.closing || !navigationRef.isReady()) return;
+    markOpened(route.key, navigationRef.getRootState()?.routes ?? []);
+  },
+});
 
 // Where the back press is refused, the swipe-back gesture is off too.
 const noSwipe = { gestureEnabled: false };
@@ -108,7 +117,11 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
           onReady={reportTop}
           onStateChange={reportTop}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={screenOptions}
+            screenListeners={noteOpened}
+          >
             {/* The two named routes; the same screens are also pushed unnamed (a new splash after
                 RESET, a new main screen after a level test), which analytics does not report. */}
             <Stack.Screen name="/" component={Splash} options={noSwipe} />

@@ -1,13 +1,53 @@
+import { useSyncExternalStore } from 'react';
+
 /** The route names under which a main screen is pushed: "/main" by FINISH, unnamed after a test. */
 const MAIN_ROUTES = ['MainScreen', '/main'];
+
+type Route = { key: string; name: string };
+
+// The keys of the routes whose opening fade has ended: until then the screens beneath them are
+// still seen through them.
+let opened: readonly string[] = [];
+const listeners = new Set<() => void>();
+
+/** Notes that the route `key` has faded in fully; routes no longer in `routes` are forgotten. */
+export function markOpened(key: string, routes: readonly Route[]): void {
+  const keys = new Set(routes.map((route) => route.key));
+  opened = [...opened.filter((k) => keys.has(k) && k !== key), key];
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The keys of the routes on the stack that have faded in fully. */
+export function openedRoutes(): readonly string[] {
+  return opened;
+}
+
+/** The same, for a screen to be drawn anew when one more route has faded in. */
+export function useOpenedRoutes(): readonly string[] {
+  return useSyncExternalStore(subscribe, openedRoutes);
+}
 
 /**
  * A screen with a main screen somewhere above it can never come back to the top: the main
  * screen refuses the back press, and every way on from it either closes everything above the
  * home route or opens new screens on top. Such a screen keeps its place in the stack but need
- * not keep its views.
+ * not keep its views, once that main screen has faded in over it: during the fade it is seen.
  */
-export function isBuried(routes: readonly { key: string; name: string }[], key: string): boolean {
+export function isBuried(
+  routes: readonly Route[],
+  key: string,
+  openedRoutes: readonly string[],
+): boolean {
   const index = routes.findIndex((route) => route.key === key);
-  return index >= 0 && routes.slice(index + 1).some((route) => MAIN_ROUTES.includes(route.name));
+  return (
+    index >= 0 &&
+    routes
+      .slice(index + 1)
+      .some((route) => MAIN_ROUTES.includes(route.name) && openedRoutes.includes(route.key))
+  );
 }
