@@ -2,6 +2,7 @@ import { resetAdHelperForTesting } from '../src/services/ad_helper';
 import { resetGoogleAdServiceForTesting } from '../src/services/ads/google_ad_service';
 import { resetTimersForTesting } from '../src/services/app/timers';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
+import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
@@ -21,6 +22,7 @@ export function resetAppState(): void {
   resetGoogleAdServiceForTesting();
   resetTimersForTesting();
   resetBackPressForTesting();
+  resetBuriedForTesting();
   resetNavigatorForTesting();
   resetKeepAwakeForTesting();
   resetRestCueForTesting();

@@ -7,7 +7,7 @@ type Props = { label: string };
 /** Takes the white button's place when there is nothing to start; it has no action. */
 export function CustomButtonRoundedSmallWhiteDisabled({ label }: Props) {
   return (
-    <View style={styles.box} accessibilityRole="text" accessibilityState={{ disabled: true }}>
+    <View style={styles.box} accessibilityRole="text" aria-disabled>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

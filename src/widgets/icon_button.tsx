@@ -20,7 +20,7 @@ export function IconButton({ source, label, onPress, size = sizes.icon, style, e
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       hitSlop={8}
       onPress={onPress}
       style={style}

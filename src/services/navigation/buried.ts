@@ -51,3 +51,8 @@ export function isBuried(
       .some((route) => MAIN_ROUTES.includes(route.name) && openedRoutes.includes(route.key))
   );
 }
+
+export function resetBuriedForTesting(): void {
+  opened = [];
+  listeners.clear();
+}

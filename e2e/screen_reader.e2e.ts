@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import {
+  eventually,
+  expectCount,
+  openDayOne,
+  passSplash,
+  seeHeading,
+  storedEntries,
+  tap,
+  tick,
+  useBrowser,
+} from './harness';
+
+const open = useBrowser();
+
+/** From now on, every text the page puts into an ARIA live region, as "polite: text". */
+async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const region = (change.target as Element).closest?.('[aria-live]');
+        if (!region) continue;
+        change.addedNodes.forEach((node) =>
+          heard.push(`${region.getAttribute('aria-live')}: ${node.textContent}`),
+        );
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.slice());
+}
+
+/** What has focus: the name of the first-level heading it sits on, or what else it is. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    if (element.tagName === 'H1') {
+      return (
+        'h1: ' +
+        (element.getAttribute('aria-label') ??
+          (element as HTMLElement).innerText.replace(/\s+/g, ' '))
+      );
+    }
+    const dialog = element.closest('[role="dialog"]');
+    if (dialog) return 'in dialog: ' + dialog.getAttribute('aria-label');
+    const name = element.getAttribute('aria-label') ?? (element as HTMLElement).innerText;
+    return `${element.getAttribute('role') ?? element.tagName}: ${name.replace(/\s+/g, ' ').trim()}`;
+  });
+}
+
+/** The screen on top has one main landmark and one first-level heading, and focus is on it. */
+async function expectScreen(page: Page, heading: string) {
+  await seeHeading(page, heading);
+  await expectCount(page.getByRole('heading', { level: 1 }), 1);
+  await expectCount(page.getByRole('main'), 1);
+  await eventually(() => focused(page), 'h1: ' + heading);
+}
+
+it('the set, the rest and its end, and the finished day reach the live regions', async () => {
+  const page = await open();
+  await passSplash(page);
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+  await openDayOne(page);
+  const heard = await listenToLiveRegions(page);
+
+  await tap(page, 'START');
+  await tick(page, 300);
+  await eventually(heard, ['polite: Set 1 of 5: 6 push-ups']);
+  await tap(page, 'Done');
+  await tick(page, 300);
+  await tick(page, 35000);
+  await tick(page, 7000);
+  await eventually(heard, [
+    'polite: Set 1 of 5: 6 push-ups',
+    'polite: Rest 45 seconds',
+    'polite: 10 seconds',
+    'polite: 3',
+    'polite: 2',
+  ]);
+  await tick(page, 3000);
+  await eventually(
+    async () => (await heard()).slice(5),
+    ['polite: 1', 'assertive: Rest over', 'polite: Set 2 of 5: 6 push-ups'],
+  );
+
+  for (let i = 0; i < 3; i++) {
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await tap(page, 'SKIP');
+    await tick(page, 100);
+  }
+  await tap(page, 'Done');
+  await tick(page, 300);
+  await eventually(
+    async () => (await heard()).slice(-3),
+    [
+      'polite: Rest 45 seconds',
+      'polite: Set 5 of 5: at least 5 push-ups',
+      'polite: Day 1 completed',
+    ],
+  );
+});
+
+it('each screen has one main landmark and one heading, which takes focus after a push and a pop', async () => {
+  const page = await open();
+  await tick(page, 100);
+  await expectScreen(page, 'Quelvar In 6 Weeks');
+  await passSplash(page);
+  await expectScreen(page, 'Select How Many Push-Ups You Can');
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+  await expectScreen(page, 'Quelvar In 6 Weeks');
+
+  await openDayOne(page);
+  await expectScreen(page, 'Week 1 DAY 1');
+  await tap(page, 'Back');
+  await tick(page, 300);
+  await expectScreen(page, 'Quelvar In 6 Weeks');
+
+  await openDayOne(page);
+  await tap(page, 'START');
+  await tick(page, 300);
+  await expectScreen(page, 'Push-Ups');
+  await tap(page, 'Done');
+  await tick(page, 100);
+  await expectScreen(page, 'Time To Rest');
+  await tap(page, 'SKIP');
+  await tick(page, 100);
+  await expectScreen(page, 'Push-Ups');
+  for (let i = 0; i < 3; i++) {
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await tap(page, 'SKIP');
+    await tick(page, 100);
+  }
+  await tap(page, 'Done');
+  await tick(page, 300);
+  await expectScreen(page, 'DAY 1 Completed!');
+  await tap(page, 'FINISH');
+  await tick(page, 300);
+  await expectScreen(page, 'Quelvar In 6 Weeks');
+});
+
+it('the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
+  const page = await open();
+  await passSplash(page);
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+  const stored = await storedEntries(page);
+
+  // each card is a group named after its week; its open icon tells whether the days are shown
+  const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
+  await expectCount(page.getByRole('group', { name: /^Week \d$/ }), 6);
+  await expectCount(weekOne.getByRole('button', { name: 'Show days', expanded: false }), 1);
+  await tap(page, 'Show days');
+  await tick(page, 100);
+  await expectCount(weekOne.getByRole('button', { name: 'Hide days', expanded: true }), 1);
+  await expectCount(
+    page
+      .getByRole('group', { name: 'Week 2', exact: true })
+      .getByRole('button', { name: 'Show days', expanded: false }),
+    1,
+  );
+
+  // the reset sheet: a dialog that takes focus; Escape does what CLOSE does
+  await tap(page, 'Reset data');
+  await tick(page, 100);
+  await expectCount(page.getByRole('dialog', { name: 'Reset all data?' }), 1);
+  await eventually(() => focused(page), 'in dialog: Reset all data?');
+  await page.keyboard.press('Escape');
+  await tick(page, 100);
+  await expectCount(page.getByRole('dialog'), 0);
+  await eventually(() => focused(page), 'button: Reset data');
+  expect(await storedEntries(page)).toEqual(stored);
+
+  // the exercise sheet, the same way; the day stays open beneath it
+  await tap(page, 'Hide days');
+  await openDayOne(page);
+  await tap(page, 'Push-Up 6x');
+  await tick(page, 100);
+  await expectCount(page.getByRole('dialog', { name: 'Push-Up' }), 1);
+  await eventually(() => focused(page), 'in dialog: Push-Up');
+  await page.keyboard.press('Escape');
+  await tick(page, 100);
+  await expectCount(page.getByRole('dialog'), 0);
+  await seeHeading(page, 'Week 1 DAY 1');
+  // focus is back on the row that opened the sheet
+  await eventually(() => focused(page), 'button: Push-Up 6x');
+});
