@@ -68,11 +68,11 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     await screenshot(page, 'main');
 
     // both open weeks expanded: the header keeps its third, the list scrolls under it
-    await tap(page, 'Show days');
-    await tick(page, 100);
-    await tap(page, 'Show days');
-    await tick(page, 100);
-    await expectCount(page.getByRole('button', { name: 'Hide days' }), 2);
+    for (const open of [1, 2]) {
+      await tap(page, 'Show days');
+      await tick(page, 100);
+      await expectCount(page.getByRole('button', { name: 'Hide days' }), open);
+    }
     await expectFits(page, size);
     await screenshot(page, 'main_expanded');
 
@@ -104,11 +104,11 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
       }
     }
 
-    await tap(page, 'Hide days');
-    await tick(page, 100);
-    await tap(page, 'Hide days');
-    await tick(page, 100);
-    await expectCount(page.getByRole('button', { name: 'Show days' }), 2);
+    for (const closed of [1, 2]) {
+      await tap(page, 'Hide days');
+      await tick(page, 100);
+      await expectCount(page.getByRole('button', { name: 'Show days' }), closed);
+    }
 
     // the reset sheet lies within the window; with it open the last card still scrolls clear of it
     await tap(page, 'Reset data');

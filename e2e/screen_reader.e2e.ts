@@ -179,6 +179,8 @@ it('the sheets are dialogs that Escape closes; the open icons say whether their 
 
   // the exercise sheet, the same way; the day stays open beneath it
   await tap(page, 'Hide days');
+  await tick(page, 100);
+  await expectCount(page.getByRole('button', { name: 'Hide days' }), 0);
   await openDayOne(page);
   await tap(page, 'Push-Up 6x');
   await tick(page, 100);

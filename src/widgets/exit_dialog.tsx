@@ -7,7 +7,13 @@ type Props = { visible: boolean; onYes: () => void; onClose: () => void };
 /** Asks before leaving the app. Only YES leaves; any other way out keeps the screen. */
 export function ExitDialog({ visible, onYes, onClose }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Confirm Exit"
+    >
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
         {/* swallows taps inside the dialog so only the outside closes it */}
         <Pressable style={styles.dialog} onPress={() => {}} accessibilityViewIsModal>

@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  // two 200-wide buttons need 412 or more; on a narrower phone they share the width equally
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
 });
