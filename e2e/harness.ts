@@ -127,8 +127,14 @@ export async function storedMarks(page: Page, week = 0, day = 0): Promise<(boole
 
 /** From the main screen: week 1 opened and day 1's set list on show. */
 export async function openDayOne(page: Page): Promise<void> {
-  await tap(page, 'Show days');
-  await tapAt(page, page.getByRole('button', { name: /^DAY 1 / }));
+  const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
+  const show = weekOne.getByRole('button', { name: 'Show days', exact: true });
+  // a main screen come back to the top keeps week 1 open as it was left
+  if ((await show.count()) > 0) {
+    await tapAt(page, show);
+    await tick(page, 100);
+  }
+  await tapAt(page, weekOne.getByRole('button', { name: /^DAY 1 / }));
   await tick(page, 300);
   await see(page, 'DAY 1');
 }

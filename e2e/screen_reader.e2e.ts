@@ -145,12 +145,21 @@ it('each screen has one main landmark and one heading, which takes focus after a
   await expectScreen(page, 'Quelvar In 6 Weeks');
 });
 
-it('the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
+it('the exit dialog and the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
   const page = await open();
   await passSplash(page);
   await tap(page, '6 - 10');
   await tick(page, 300);
   const stored = await storedEntries(page);
+
+  // the exit dialog, opened by the browser's back: a named dialog; Escape does what NO does
+  await page.goBack();
+  await tick(page, 300);
+  await expectCount(page.getByRole('dialog', { name: 'Confirm Exit' }), 1);
+  await page.keyboard.press('Escape');
+  await tick(page, 300);
+  await expectCount(page.getByRole('dialog'), 0);
+  await seeHeading(page, 'Quelvar In 6 Weeks');
 
   // each card is a group named after its week; its open icon tells whether the days are shown
   const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
