@@ -130,6 +130,7 @@ export async function openDayOne(page: Page): Promise<void> {
   const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
   const show = weekOne.getByRole('button', { name: 'Show days', exact: true });
   // a main screen come back to the top keeps week 1 open as it was left
+  await weekOne.getByRole('button', { name: /^(Show|Hide) days$/ }).waitFor();
   if ((await show.count()) > 0) {
     await tapAt(page, show);
     await tick(page, 100);
