@@ -192,7 +192,12 @@ describe('a new build', () => {
       page,
       `${runsNew} || navigator.serviceWorker.getRegistration().then((r) => !!(r && r.waiting))`,
     );
-    if (!(await inPage<boolean>(page, runsNew))) await page.reload();
+    if (!(await inPage<boolean>(page, runsNew).catch(() => false))) {
+      // the app may be starting itself again on the new build, which cuts our reload short
+      await page.reload().catch((error: Error) => {
+        if (!String(error).includes('ERR_ABORTED')) throw error;
+      });
+    }
     await until(page, runsNew);
     expect(await keptBundles(page)).toEqual([`/_expo/static/js/web/${newName}`]);
     await passSplash(page);
