@@ -1,14 +1,16 @@
-import type { Page } from 'playwright-core';
-
 import { damagedTexts } from '../jest/damage';
 import { testText, userWith } from '../jest/fixtures';
 
 import {
+  answerSixToTen,
   eventually,
+  finishLastSet,
   openDayOne,
   passSplash,
+  reopenDayOne,
   see,
   shown,
+  startDay,
   storedEntries,
   storedMarks,
   tap,
@@ -18,40 +20,30 @@ import {
 
 const open = useBrowser();
 
-/** After a restart: from the splash to week 1, day 1's set list. */
-async function reopenFirstDay(page: Page) {
-  await passSplash(page);
-  await openDayOne(page);
-}
-
 it('a reload after every set resumes at the first set not done, with exactly the marks made', async () => {
   const page = await open();
   await passSplash(page);
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await openDayOne(page);
 
   const targets = ['X6', 'X6', 'X4', 'X4', 'Min 5'];
   for (let i = 0; i < 4; i++) {
-    await tap(page, 'START');
-    await tick(page, 300);
+    await startDay(page);
     await see(page, targets[i]);
     await tap(page, 'Done');
     await tick(page, 100);
     const expected = [0, 1, 2, 3, 4].map((k) => k <= i);
     await eventually(() => storedMarks(page), [...expected, false]);
     await page.reload();
-    await reopenFirstDay(page);
+    await reopenDayOne(page);
   }
-  await tap(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
   await see(page, 'Min 5');
-  await tap(page, 'Done');
-  await tick(page, 300);
+  await finishLastSet(page);
   await see(page, 'Completed!');
   await eventually(() => storedMarks(page), [true, true, true, true, false, true]);
   await page.reload();
-  await reopenFirstDay(page);
+  await reopenDayOne(page);
   await see(page, 'FINISHED');
 });
 

@@ -146,3 +146,19 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   const { x, y } = await reach(page, target);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * A finger on the centre of `box`, a place on the page, which must lie inside the window:
+ * for a tap where something was drawn before whatever now covers it.
+ */
+export async function tapBox(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const window = page.viewportSize();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (!window || x < 0 || y < 0 || x > window.width || y > window.height)
+    throw new Error(`(${x}, ${y}) is outside the ${window?.width}x${window?.height} window`);
+  await page.touchscreen.tap(x, y);
+}

@@ -90,6 +90,39 @@ export async function tap(page: Page, name: string, index = 0): Promise<void> {
   await tapAt(page, page.getByRole('button', { name, exact: true }).nth(index));
 }
 
+/** Taps the text on show, as a finger does: scrolled into reach, then tapped where it is drawn. */
+export async function tapText(page: Page, text: string): Promise<void> {
+  await tapAt(page, shown(page.getByText(text, { exact: true })).first());
+}
+
+/** A new trainee's answer to the first level test, which opens the main screen. */
+export async function answerSixToTen(page: Page): Promise<void> {
+  await tap(page, '6 - 10');
+  await tick(page, 300);
+}
+
+/** From the day's set list to its first set not done. */
+export async function startDay(page: Page): Promise<void> {
+  await tap(page, 'START');
+  await tick(page, 300);
+}
+
+/** `sets` sets in a row marked done, each rest that follows skipped. */
+export async function doneAndSkip(page: Page, sets = 1): Promise<void> {
+  for (let i = 0; i < sets; i++) {
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await tap(page, 'SKIP');
+    await tick(page, 100);
+  }
+}
+
+/** The last set marked done: the day's finish screen follows. */
+export async function finishLastSet(page: Page): Promise<void> {
+  await tap(page, 'Done');
+  await tick(page, 300);
+}
+
 /** Waits until `text` is on show. */
 export async function see(page: Page, text: string): Promise<void> {
   await shown(page.getByText(text, { exact: true }))
@@ -124,6 +157,10 @@ export async function storedMarks(page: Page, week = 0, day = 0): Promise<(boole
     stored.isCompleted,
   ];
 }
+
+/** Waits until nothing on show holds `text` (as a part, or `exact`ly as the whole text). */
+export const expectGone = (page: Page, text: string, { exact = false } = {}) =>
+  expectCount(shown(page.getByText(text, { exact })), 0);
 
 /** From the main screen: week 1 opened and day 1's set list on show. */
 export async function openDayOne(page: Page): Promise<void> {
@@ -165,4 +202,10 @@ export function headerShare(page: Page): Promise<number> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   const size = page.viewportSize();
   await page.screenshot({ path: `e2e/artifacts/${size?.width}x${size?.height}/${name}.png` });
+}
+
+/** After a start of the app (a reload, a new tab): past the splash to day 1's set list. */
+export async function reopenDayOne(page: Page): Promise<void> {
+  await passSplash(page);
+  await openDayOne(page);
 }

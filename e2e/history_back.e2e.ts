@@ -2,8 +2,17 @@
 // back press, and nothing of it leaves the app.
 import type { Page } from 'playwright-core';
 
-import { expectCount, passSplash, see, shown, tick, useBrowser } from './harness';
-import { tapButton, tapText } from './touch';
+import {
+  answerSixToTen,
+  expectGone,
+  passSplash,
+  see,
+  startDay,
+  tap,
+  tapText,
+  tick,
+  useBrowser,
+} from './harness';
 
 const open = useBrowser();
 
@@ -25,8 +34,7 @@ const history = (page: Page) =>
     path: window.location.pathname,
   }));
 
-const gone = (page: Page, text: string) =>
-  expectCount(shown(page.getByText(text, { exact: true })), 0);
+const gone = (page: Page, text: string) => expectGone(page, text, { exact: true });
 
 it('back on each screen of a training day: a sheet first, then each screen, then the exit dialog', async () => {
   const page = await open();
@@ -46,8 +54,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   await back(page);
   await see(page, 'How Many Push-Ups You Can');
   expect(await history(page)).toEqual({ depth: 2, path: '/' });
-  await tapButton(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await see(page, 'Week 6');
   // the test closed with everything above the splash: splash and main screen remain
   expect(await history(page)).toEqual({ depth: 2, path: '/' });
@@ -60,7 +67,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   await see(page, 'Week 6');
   expect((await history(page)).depth).toBe(2);
 
-  await tapButton(page, 'Show days');
+  await tap(page, 'Show days');
   await tapText(page, 'DAY 1');
   await tick(page, 300);
   await see(page, 'START');
@@ -75,8 +82,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   expect((await history(page)).depth).toBe(3);
 
   // exercise -> day detail
-  await tapButton(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
   await see(page, 'X6');
   expect((await history(page)).depth).toBe(4);
   await back(page);
@@ -85,9 +91,8 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   expect((await history(page)).depth).toBe(3);
 
   // rest -> exercise, on the next set
-  await tapButton(page, 'START');
-  await tick(page, 300);
-  await tapButton(page, 'Done');
+  await startDay(page);
+  await tap(page, 'Done');
   await tick(page, 100);
   await see(page, 'Time To Rest');
   expect((await history(page)).depth).toBe(5);
@@ -97,7 +102,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   expect((await history(page)).depth).toBe(4);
 
   // a rest that runs out (its chime plays) leaves the history as it closes
-  await tapButton(page, 'Done');
+  await tap(page, 'Done');
   await tick(page, 100);
   await see(page, 'Time To Rest');
   await tick(page, 45000);
@@ -115,7 +120,7 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   expect((await history(page)).depth).toBe(2);
   await back(page);
   await see(page, 'Confirm Exit');
-  await tapButton(page, 'NO');
+  await tap(page, 'NO');
   await gone(page, 'Confirm Exit');
   await see(page, 'Week 6');
   expect(await history(page)).toEqual({ depth: 2, path: '/' });
@@ -135,7 +140,7 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
   await page.reload();
   await passSplash(page);
   await see(page, 'Week 6');
-  await tapButton(page, 'Show days');
+  await tap(page, 'Show days');
   await tapText(page, 'Rest Day');
   await tick(page, 300);
   await see(page, 'You Need A Rest Day To Recover Your Body');
@@ -149,8 +154,7 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
   expect((await history(page)).depth).toBe(2);
   await tapText(page, 'DAY 1');
   await tick(page, 300);
-  await tapButton(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
   await see(page, 'X6');
   expect((await history(page)).depth).toBe(4);
 
@@ -162,7 +166,7 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
   await back(page);
   await see(page, 'Confirm Exit');
   await back(page);
-  await tapButton(page, 'Show days');
+  await tap(page, 'Show days');
   await tapText(page, 'DAY 1');
   await tick(page, 300);
   await back(page);
@@ -178,9 +182,8 @@ it('YES in the exit dialog goes back to the page before the app', async () => {
   await page.goto(before);
   await page.goto(process.env.E2E_BASE_URL!);
   await passSplash(page);
-  await tapButton(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await back(page);
-  await tapButton(page, 'YES');
+  await tap(page, 'YES');
   await page.waitForURL(before);
 });

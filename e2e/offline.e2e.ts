@@ -15,8 +15,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { passSplash, see, tick, useBrowser } from './harness';
-import { tapButton } from './touch';
+import { answerSixToTen, passSplash, see, tap, useBrowser } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve_web.js');
@@ -115,10 +114,9 @@ it('a second start with no network reaches the app, and a day can be trained', a
   expect(await controlled(page)).toBe(true);
   await passSplash(page);
   await see(page, 'How Many Push-Ups You Can');
-  await tapButton(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await see(page, 'Week 6');
-  await tapButton(page, 'Show days');
+  await tap(page, 'Show days');
   await page.getByText('DAY 1', { exact: true }).first().waitFor();
   // pictures come from the worker too: none failed to load
   const broken = await inPage<string[]>(

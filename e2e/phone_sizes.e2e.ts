@@ -6,8 +6,10 @@ import { PHONE_SIZES } from './browser';
 import type { PhoneSize } from './browser';
 import { reach, scrollWith, tapAt } from './finger';
 import {
+  answerSixToTen,
   eventually,
   expectCount,
+  finishLastSet,
   headerShare,
   pageWidth,
   passSplash,
@@ -15,6 +17,7 @@ import {
   see,
   seeHeading,
   shown,
+  startDay,
   storedEntries,
   tap,
   tick,
@@ -61,8 +64,7 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     await see(page, 'How Many Push-Ups You Can');
     await expectFits(page, size);
     await screenshot(page, 'level_test');
-    await tap(page, '6 - 10');
-    await tick(page, 300);
+    await answerSixToTen(page);
     await see(page, 'Week 1');
     await expectFits(page, size);
     await screenshot(page, 'main');
@@ -159,15 +161,13 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     await tap(page, 'CLOSE');
     await expectCount(shown(page.getByText('Animation')), 0);
 
-    await tap(page, 'START');
-    await tick(page, 300);
+    await startDay(page);
     await see(page, 'X14');
     await expectFits(page, size, false);
     await screenshot(page, 'exercise');
     await tap(page, 'Back');
     await tick(page, 300);
-    await tap(page, 'START');
-    await tick(page, 300);
+    await startDay(page);
 
     for (let i = 0; i < 8; i++) {
       await see(page, targets[i].length <= 2 ? 'X' + targets[i] : targets[i]);
@@ -182,8 +182,7 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
       await tick(page, 100);
     }
     await see(page, 'Min 44');
-    await tap(page, 'Done');
-    await tick(page, 300);
+    await finishLastSet(page);
     await see(page, 'Completed!');
     await expectFits(page, size, false);
     await screenshot(page, 'finish');

@@ -1,4 +1,5 @@
 import {
+  answerSixToTen,
   eventually,
   expectCount,
   passSplash,
@@ -24,8 +25,7 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await expectCount(shown(page.getByRole('button', { name: 'Back' })), 0);
   expect(await storedEntries(page)).toEqual({});
 
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await see(page, 'Week 6');
   const stored = await storedEntries(page);
   expect(stored.firstTest).toBe(

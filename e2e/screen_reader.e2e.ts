@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answerSixToTen,
+  doneAndSkip,
   eventually,
   expectCount,
+  finishLastSet,
   openDayOne,
   passSplash,
   seeHeading,
+  startDay,
   storedEntries,
   tap,
   tick,
@@ -62,13 +66,11 @@ async function expectScreen(page: Page, heading: string) {
 it('the set, the rest and its end, and the finished day reach the live regions', async () => {
   const page = await open();
   await passSplash(page);
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await openDayOne(page);
   const heard = await listenToLiveRegions(page);
 
-  await tap(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
   await eventually(heard, ['polite: Set 1 of 5: 6 push-ups']);
   await tap(page, 'Done');
   await tick(page, 300);
@@ -87,14 +89,8 @@ it('the set, the rest and its end, and the finished day reach the live regions',
     ['polite: 1', 'assertive: Rest over', 'polite: Set 2 of 5: 6 push-ups'],
   );
 
-  for (let i = 0; i < 3; i++) {
-    await tap(page, 'Done');
-    await tick(page, 100);
-    await tap(page, 'SKIP');
-    await tick(page, 100);
-  }
-  await tap(page, 'Done');
-  await tick(page, 300);
+  await doneAndSkip(page, 3);
+  await finishLastSet(page);
   await eventually(
     async () => (await heard()).slice(-3),
     [
@@ -111,8 +107,7 @@ it('each screen has one main landmark and one heading, which takes focus after a
   await expectScreen(page, 'Quelvar In 6 Weeks');
   await passSplash(page);
   await expectScreen(page, 'Select How Many Push-Ups You Can');
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await expectScreen(page, 'Quelvar In 6 Weeks');
 
   await openDayOne(page);
@@ -122,8 +117,7 @@ it('each screen has one main landmark and one heading, which takes focus after a
   await expectScreen(page, 'Quelvar In 6 Weeks');
 
   await openDayOne(page);
-  await tap(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
   await expectScreen(page, 'Push-Ups');
   await tap(page, 'Done');
   await tick(page, 100);
@@ -131,14 +125,8 @@ it('each screen has one main landmark and one heading, which takes focus after a
   await tap(page, 'SKIP');
   await tick(page, 100);
   await expectScreen(page, 'Push-Ups');
-  for (let i = 0; i < 3; i++) {
-    await tap(page, 'Done');
-    await tick(page, 100);
-    await tap(page, 'SKIP');
-    await tick(page, 100);
-  }
-  await tap(page, 'Done');
-  await tick(page, 300);
+  await doneAndSkip(page, 3);
+  await finishLastSet(page);
   await expectScreen(page, 'DAY 1 Completed!');
   await tap(page, 'FINISH');
   await tick(page, 300);
@@ -148,8 +136,7 @@ it('each screen has one main landmark and one heading, which takes focus after a
 it('the exit dialog and the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
   const page = await open();
   await passSplash(page);
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   const stored = await storedEntries(page);
 
   // the exit dialog, opened by the browser's back: a named dialog; Escape does what NO does

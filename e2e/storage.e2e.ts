@@ -1,14 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { testText, userWith } from '../jest/fixtures';
 
+import { tapAt, tapBox } from './finger';
 import {
+  answerSixToTen,
+  doneAndSkip,
   eventually,
-  expectCount,
+  expectGone,
+  finishLastSet,
   openDayOne,
   passSplash,
+  reopenDayOne,
   see,
   shown,
+  startDay,
   storedEntries,
   storedMarks,
   tap,
@@ -20,23 +26,6 @@ const open = useBrowser();
 
 const STORED = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
 const OTHER_TAB = 'This training is open in another tab';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** A finger on the point where `locator` is drawn, which must be inside the page. */
-async function tapAt(page: Page, locator: Locator): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  await tapBox(page, box);
-}
-
-async function tapBox(page: Page, box: Box): Promise<void> {
-  const viewport = page.viewportSize()!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  expect(x >= 0 && x <= viewport.width && y >= 0 && y <= viewport.height).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
 
 /** A second tab of the same browser (same storage), with its own page clock. */
 async function openSecondTab(page: Page, errors: Error[], initScript?: string): Promise<Page> {
@@ -50,14 +39,9 @@ async function openSecondTab(page: Page, errors: Error[], initScript?: string): 
 
 it('two tabs: the newer one takes over, the older stops writing and can take over again', async () => {
   const a = await open(STORED);
-  await passSplash(a);
-  await openDayOne(a);
-  await tap(a, 'START');
-  await tick(a, 300);
-  await tap(a, 'Done');
-  await tick(a, 100);
-  await tap(a, 'SKIP');
-  await tick(a, 300);
+  await reopenDayOne(a);
+  await startDay(a);
+  await doneAndSkip(a);
   await eventually(() => storedMarks(a), [true, false, false, false, false, false]);
   const done = shown(a.getByRole('button', { name: 'Done', exact: true }));
   const doneInA = await done.boundingBox();
@@ -65,10 +49,8 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   const errors: Error[] = [];
   const b = await openSecondTab(a, errors);
   await see(a, OTHER_TAB);
-  await passSplash(b);
-  await openDayOne(b);
-  await tap(b, 'START');
-  await tick(b, 300);
+  await reopenDayOne(b);
+  await startDay(b);
   // tab b read what tab a had marked: it goes on at the second set
   await see(b, 'X6');
   await tap(b, 'Done');
@@ -86,10 +68,8 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await tapAt(a, shown(a.getByRole('button', { name: 'USE HERE', exact: true })));
   await a.waitForLoadState('load');
   await see(b, OTHER_TAB);
-  await passSplash(a);
-  await openDayOne(a);
-  await tap(a, 'START');
-  await tick(a, 300);
+  await reopenDayOne(a);
+  await startDay(a);
   await see(a, 'X4');
   expect(errors.map(String)).toEqual([]);
 });
@@ -100,14 +80,11 @@ it('without Web Locks, the older tab stops at the first write of the newer one',
   const a = await open(STORED);
   await a.addInitScript({ content: NO_WEB_LOCKS });
   await a.reload();
-  await passSplash(a);
-  await openDayOne(a);
+  await reopenDayOne(a);
   const errors: Error[] = [];
   const b = await openSecondTab(a, errors, NO_WEB_LOCKS);
-  await passSplash(b);
-  await openDayOne(b);
-  await tap(b, 'START');
-  await tick(b, 300);
+  await reopenDayOne(b);
+  await startDay(b);
   await tap(b, 'Done');
   await tick(b, 100);
   await see(a, OTHER_TAB);
@@ -154,24 +131,21 @@ it.each([
     if (name === 'every method') {
       // what is stored cannot be read, so the run starts as a first one
       await see(page, 'How Many Push-Ups You Can');
-      await tap(page, '6 - 10');
-      await tick(page, 300);
+      await answerSixToTen(page);
     }
     await openDayOne(page);
-    await tap(page, 'START');
-    await tick(page, 300);
+    await startDay(page);
     for (const target of ['X6', 'X6', 'X4', 'X4']) {
       await see(page, target);
       await tap(page, 'Done');
       await tick(page, 100);
       await see(page, 'Time To Rest');
       await tick(page, 45000);
-      await expectCount(shown(page.getByText('Time To Rest')), 0);
+      await expectGone(page, 'Time To Rest');
     }
     await see(page, notice);
     await see(page, 'Min 5');
-    await tap(page, 'Done');
-    await tick(page, 300);
+    await finishLastSet(page);
     await see(page, 'Completed!');
     await page.screenshot({ path: `e2e/artifacts/storage_throws_${methods.length}.png` });
     await tap(page, 'FINISH');
@@ -185,10 +159,8 @@ it.each([
 
 it('the device clock set back 3 hours during a rest: the countdown goes on and ends at 45 s', async () => {
   const page = await open(STORED);
-  await passSplash(page);
-  await openDayOne(page);
-  await tap(page, 'START');
-  await tick(page, 300);
+  await reopenDayOne(page);
+  await startDay(page);
   await tap(page, 'Done');
   await tick(page, 100);
   await see(page, 'Time To Rest');
@@ -201,6 +173,6 @@ it('the device clock set back 3 hours during a rest: the countdown goes on and e
   await tick(page, 33000);
   await see(page, '01');
   await tick(page, 1100);
-  await expectCount(shown(page.getByText('Time To Rest')), 0);
+  await expectGone(page, 'Time To Rest');
   await see(page, 'X6');
 });

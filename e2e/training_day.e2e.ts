@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answerSixToTen,
+  doneAndSkip,
   eventually,
   expectCount,
+  expectGone,
+  finishLastSet,
   openDayOne,
   passSplash,
+  reopenDayOne,
   see,
   shown,
+  startDay,
   storedMarks,
   tap,
   tick,
@@ -18,8 +24,7 @@ const open = useBrowser();
 /** A new trainee who answered the first test with "6 - 10" and opened day 1 of week 1. */
 async function openFirstDay(page: Page) {
   await passSplash(page);
-  await tap(page, '6 - 10');
-  await tick(page, 300);
+  await answerSixToTen(page);
   await openDayOne(page);
   await see(page, 'START');
 }
@@ -28,8 +33,7 @@ it('a whole first training day, with one rest run out and the others skipped', a
   const page = await open();
   await openFirstDay(page);
   await expectCount(shown(page.getByText('Min 5x')), 1);
-  await tap(page, 'START');
-  await tick(page, 300);
+  await startDay(page);
 
   const targets = ['X6', 'X6', 'X4', 'X4'];
   for (let i = 0; i < targets.length; i++) {
@@ -49,11 +53,10 @@ it('a whole first training day, with one rest run out and the others skipped', a
       await tap(page, 'SKIP');
     }
     await tick(page, 100);
-    await expectCount(shown(page.getByText('Time To Rest')), 0);
+    await expectGone(page, 'Time To Rest');
   }
   await see(page, 'Min 5');
-  await tap(page, 'Done');
-  await tick(page, 300);
+  await finishLastSet(page);
   await see(page, 'Completed!');
   await eventually(() => storedMarks(page), [true, true, true, true, false, true]);
 
@@ -68,20 +71,12 @@ it('a whole first training day, with one rest run out and the others skipped', a
 it('a reload after the second set resumes the day at the third', async () => {
   const page = await open();
   await openFirstDay(page);
-  await tap(page, 'START');
-  await tick(page, 300);
-  for (let i = 0; i < 2; i++) {
-    await tap(page, 'Done');
-    await tick(page, 100);
-    await tap(page, 'SKIP');
-    await tick(page, 100);
-  }
+  await startDay(page);
+  await doneAndSkip(page, 2);
   await eventually(() => storedMarks(page), [true, true, false, false, false, false]);
 
   await page.reload();
-  await passSplash(page);
-  await openDayOne(page);
-  await tap(page, 'START');
-  await tick(page, 300);
+  await reopenDayOne(page);
+  await startDay(page);
   await see(page, 'X4');
 });

@@ -49,6 +49,9 @@ const marksIn = (text: string) => {
   return [...day.sets.map((s: { isCompleted: boolean }) => s.isCompleted), day.isCompleted];
 };
 
+/** Day 1 as it starts: no set marked, nor the day. */
+const UNMARKED = [false, false, false, false, false, false];
+
 /** A fresh start on `backend` (the web library over the device's localStorage by default). */
 async function openMain(backend: StorageBackend = webAsyncStorage) {
   const app = startApp({}, backend);
@@ -102,14 +105,7 @@ describe('failed writes are written again', () => {
     const app = await openExercise();
     device.fail('setItem', { keys: ['userData'], times: 1 });
     await doneAndSkip();
-    expect(marksIn((await settled(device)).userData)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(marksIn((await settled(device)).userData)).toEqual(UNMARKED);
 
     await trigger();
     const after = await settled(device);
@@ -134,14 +130,7 @@ describe('failed writes are written again', () => {
     device.fail('setItem');
     await trainTheDay();
     expect(screen.getByText(NOT_SAVED)).toBeTruthy();
-    expect(marksIn((await settled(device)).userData)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(marksIn((await settled(device)).userData)).toEqual(UNMARKED);
 
     device.heal();
     await advance(60000);
