@@ -200,6 +200,16 @@ function iconRestore() {
   );
 }
 
+// Three rising bars on a base line: the progress page.
+const iconProgress = () =>
+  icon(
+    96,
+    `<path d="M4 20h16" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>
+     <rect x="5.5" y="12" width="3.2" height="5.5" rx="1" fill="#fff"/>
+     <rect x="10.4" y="8.5" width="3.2" height="9" rx="1" fill="#fff"/>
+     <rect x="15.3" y="4.5" width="3.2" height="13" rx="1" fill="#fff"/>`,
+  );
+
 // Keyhole is cut out so the card colour shows through.
 const iconLock = () =>
   icon(
@@ -520,6 +530,7 @@ async function main() {
     'logo.png': logo,
     'icon_back.png': iconBack,
     'icon_restore.png': iconRestore,
+    'icon_progress.png': iconProgress,
     'icon_lock.png': iconLock,
     'icon_show.png': iconShow,
     'icon_completed.png': iconCompleted,

@@ -11,6 +11,7 @@ import { DayDetailScreen } from './screens/day_detail_screen';
 import { DayFinishScreen } from './screens/day_finish_screen';
 import { ExerciseScreen } from './screens/exercise_screen';
 import { MainScreen } from './screens/main_screen';
+import { ProgressScreen } from './screens/progress_screen';
 import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
@@ -77,6 +78,7 @@ const Exercise = buryable(ExerciseScreen);
 const Timer = buryable(TimerScreen);
 const DayFinish = buryable(DayFinishScreen);
 const RestDay = buryable(RestDayScreen);
+const Progress = buryable(ProgressScreen);
 
 /** A screen's fade-in has ended: the screens it covers are no longer seen. */
 const noteOpened = ({ route }: { route: { key: string } }) => ({
@@ -134,6 +136,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
             <Stack.Screen name="TimerScreen" component={Timer} />
             <Stack.Screen name="DayFinishScreen" component={DayFinish} />
             <Stack.Screen name="RestDayScreen" component={RestDay} />
+            <Stack.Screen name="ProgressScreen" component={Progress} />
           </Stack.Navigator>
         </NavigationContainer>
         <StoreNotice />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
+import { onDayFinished } from '../services/app/progress_events';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { announce, spokenTarget } from '../services/platform/announcer';
@@ -59,6 +60,7 @@ export function ExerciseScreen({ route }: Props) {
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
     if (isLastSet) {
+      void onDayFinished(day);
       navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
     } else {
       setCurrentSetIndex(currentSetIndex + 1);

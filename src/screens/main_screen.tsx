@@ -11,6 +11,7 @@ import { currentUser } from '../services/store/current_user';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { ItemWeekList } from '../widgets/item_week_list';
+import { ProgressIcon } from '../widgets/progress_icon';
 import { sizes } from '../widgets/theme';
 
 /** The trainee's home: the header and one card per week of the current progress. */
@@ -36,6 +37,7 @@ function MainScreenView() {
       subtitle="In 6 Weeks"
       isBackVisible={false}
       isRestoreVisible
+      corner={<ProgressIcon />}
       // the reset sheet lives until CLOSE: a back press asks to exit and leaves it open
       sheetKeptOnBack
     >

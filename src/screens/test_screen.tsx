@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Test } from '../models/test';
 import { logError } from '../services/app/log';
+import { onTestAnswered } from '../services/app/progress_events';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
@@ -61,6 +62,7 @@ function answerTest(
 ): void {
   test.selectedOption = level;
   void setTestData(test, testName);
+  void onTestAnswered(testName, level);
   void updateProgress(testName, level).finally(() =>
     navigator.closeAllAboveHomeThenPush('MainScreen', {}, fades.quick),
   );

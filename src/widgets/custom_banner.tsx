@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../services/navigation/navigator';
@@ -15,10 +16,12 @@ type Props = {
   subtitle: string;
   isBackVisible: boolean;
   isRestoreVisible: boolean;
+  /** What sits in the top-left corner where no back icon is shown. */
+  corner?: ReactNode;
 };
 
 /** The header of the light screens: picture ground, back and restore icons, title and subtitle. */
-export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible }: Props) {
+export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible, corner }: Props) {
   const navigator = useNavigator();
   return (
     <PictureBackground source={images.imgtopbar} fit="fill" style={styles.banner}>
@@ -26,7 +29,7 @@ export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible 
         {isBackVisible ? (
           <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
         ) : (
-          <View />
+          (corner ?? <View />)
         )}
         <Picture source={images.logo} style={styles.logo} fit="contain" />
       </View>

@@ -12,6 +12,8 @@ type Props = {
   subtitle: string;
   isBackVisible: boolean;
   isRestoreVisible: boolean;
+  /** What sits in the header's top-left corner where no back icon is shown. */
+  corner?: ReactNode;
   /** The body's ground and how it places what it holds. */
   bodyStyle?: StyleProp<ViewStyle>;
   /** A back press leaves an open sheet open and is the screen's own. */

@@ -5,6 +5,7 @@ export const images = {
   logo: require('../../assets/images/logo.png'),
   iconBack: require('../../assets/images/icon_back.png'),
   iconRestore: require('../../assets/images/icon_restore.png'),
+  iconProgress: require('../../assets/images/icon_progress.png'),
   iconLock: require('../../assets/images/icon_lock.png'),
   iconShow: require('../../assets/images/icon_show.png'),
   iconCompleted: require('../../assets/images/icon_completed.png'),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
 import { useNavigator } from '../services/navigation/navigator';
+import { cancelTrainingReminder } from '../services/platform/training_reminder';
 import { deletePref, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 
@@ -27,6 +28,7 @@ export function ResetDataBottomSheet() {
     } finally {
       deleting.current = false;
     }
+    void cancelTrainingReminder();
     getUserData().then(currentUser.set, (error) => logError('Loading the progress failed', error));
     navigator.push('SplashScreen', {}, fades.instant);
   };

@@ -5,6 +5,8 @@ export const colors = {
   accent80: 'rgba(0, 255, 153, 0.8)',
   accent70: 'rgba(0, 255, 153, 0.7)',
   accent40: 'rgba(0, 255, 153, 0.4)',
+  // the accent darkened for bars and marks on the light grounds, where the full accent is faint
+  accentDark: 'rgb(0, 166, 100)',
   // training-day screens and system bars
   black: '#000000',
   white: '#ffffff',
@@ -21,6 +23,8 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.45)',
   // the exit dialog's answers, in the blue that system dialogs use
   link: '#1565c0',
+  // a refusal or a failure said on a light ground
+  error: '#b3261e',
 };
 
 /** Shadows of the raised elements, lighter the flatter the element sits. */

@@ -115,6 +115,8 @@ describe('the first level test', () => {
     await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect((await persistedEntries()).userData).toBe(userWith(2).toString());
-    expect(asyncStorageMock.setItem).toHaveBeenCalledTimes(2);
+    // one write each: the test, the progress, and the answer in the training log
+    const keys = asyncStorageMock.setItem.mock.calls.map(([key]) => key);
+    expect(keys.sort()).toEqual(['firstTest', 'trainingLog', 'userData']);
   });
 });

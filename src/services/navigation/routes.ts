@@ -18,6 +18,7 @@ export type RootStackParamList = {
   TimerScreen: Fade;
   DayFinishScreen: Fade & { dayNumber: number };
   RestDayScreen: Fade;
+  ProgressScreen: Fade;
 };
 
 export type PushedRoute = Exclude<keyof RootStackParamList, '/' | '/main'>;

@@ -1,0 +1,156 @@
+import type { Day } from './day';
+import type { Test } from './test';
+import type { TrainingLog } from './training_log';
+import type { User } from './user';
+
+/** The plan's training days, by their 1-based day number; days 2 and 4 are rest. */
+export const TRAINING_DAY_NUMBERS = [1, 3, 5] as const;
+export const WEEK_COUNT = 6;
+
+export type DayCell = {
+  week: number;
+  day: number;
+  /** done; open (to train); locked (its week waits for a level test) */
+  status: 'done' | 'open' | 'locked';
+  /** when it was finished, if the log knows */
+  finishedAt: Date | null;
+  /** the day's push-ups by the plan (a "Min n" set counts n); 0 while locked */
+  planned: number;
+};
+
+export type NextDay = { week: number; day: number; locked: boolean; date: Date };
+
+export type LevelLine = { test: string; weeks: string; answer: string | null };
+
+export type ProgressSummary = {
+  weeks: DayCell[][];
+  pushUps: number;
+  daysDone: number;
+  dayCount: number;
+  /** dated finishes with no more than one rest day since the training day before */
+  onSchedule: number;
+  datedDays: number;
+  lastFinishedAt: Date | null;
+  /** null once every training day of the plan is done */
+  next: NextDay | null;
+  levels: LevelLine[];
+};
+
+const LEVEL_WEEKS: readonly [string, string][] = [
+  ['firstTest', 'Weeks 1-2'],
+  ['secondTest', 'Weeks 3-4'],
+  ['thirdTest', 'Week 5'],
+  ['fourthTest', 'Week 6'],
+];
+
+/** The push-ups a target asks for: "12" is 12, "Min 40" is 40, anything else 0. */
+export function repsOf(repeatCount: string | null): number {
+  const match = /^(?:Min )?(\d{1,4})$/.exec(repeatCount ?? '');
+  return match ? Number(match[1]) : 0;
+}
+
+const isTrainingDay = (day: Day | undefined): day is Day => (day?.sets?.length ?? 0) > 1;
+
+/** What the progress page shows, worked out from the records and the log at `now`. */
+export function summarizeProgress(
+  user: User | null,
+  tests: Readonly<Record<string, Test | undefined>>,
+  log: TrainingLog,
+  now: Date,
+): ProgressSummary {
+  let pushUps = 0;
+  const weeks: DayCell[][] = [];
+  for (let w = 0; w < WEEK_COUNT; w++) {
+    const week = user?.weeks[w];
+    const filled = (week?.days?.length ?? 0) >= 2;
+    weeks.push(
+      TRAINING_DAY_NUMBERS.map((dayNumber) => {
+        const day = week?.days?.[dayNumber - 1];
+        const logged = log.finishedDay(w + 1, dayNumber);
+        if (!filled || !isTrainingDay(day)) {
+          return cell(w + 1, dayNumber, filled ? 'open' : 'locked', null, 0);
+        }
+        const sets = day.sets ?? [];
+        const done = day.isCompleted === true;
+        for (const set of sets)
+          if (done || set.isCompleted === true) pushUps += repsOf(set.repeatCount);
+        const planned = sets.reduce((sum, set) => sum + repsOf(set.repeatCount), 0);
+        const finishedAt = done && logged ? new Date(logged.finishedAt) : null;
+        return cell(w + 1, dayNumber, done ? 'done' : 'open', finishedAt, planned);
+      }),
+    );
+  }
+
+  const cells = weeks.flat();
+  const finishes = log.days
+    .map((d) => new Date(d.finishedAt))
+    .sort((a, b) => a.getTime() - b.getTime());
+  const onSchedule = finishes.filter((at, i) => i === 0 || daysBetween(finishes[i - 1], at) <= 2);
+  const lastFinishedAt = finishes.length > 0 ? finishes[finishes.length - 1] : null;
+
+  const nextCell = cells.find((c) => c.status !== 'done');
+  const today = startOfDay(now);
+  let next: NextDay | null = null;
+  if (nextCell) {
+    const due = lastFinishedAt ? addDays(startOfDay(lastFinishedAt), 2) : today;
+    next = {
+      week: nextCell.week,
+      day: nextCell.day,
+      locked: nextCell.status === 'locked',
+      date: due < today ? today : due,
+    };
+  }
+
+  return {
+    weeks,
+    pushUps,
+    daysDone: cells.filter((c) => c.status === 'done').length,
+    dayCount: cells.length,
+    onSchedule: onSchedule.length,
+    datedDays: finishes.length,
+    lastFinishedAt,
+    next,
+    levels: LEVEL_WEEKS.map(([test, weeksLabel]) => {
+      const stored = tests[test];
+      const index = stored?.selectedOption ?? -1;
+      return { test, weeks: weeksLabel, answer: stored?.options[index]?.text ?? null };
+    }),
+  };
+}
+
+function cell(
+  week: number,
+  day: number,
+  status: DayCell['status'],
+  finishedAt: Date | null,
+  planned: number,
+): DayCell {
+  return { week, day, status, finishedAt, planned };
+}
+
+export const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+
+export const addDays = (at: Date, days: number) =>
+  new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
+
+/** Calendar days from `a` to `b` in local time (a change of clock for summer time included). */
+export const daysBetween = (a: Date, b: Date) =>
+  Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / 86_400_000);
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "May 12" */
+export const shortDate = (at: Date) => `${MONTHS[at.getMonth()]} ${at.getDate()}`;
+
+/** "Tue, May 12, 2026" */
+export const longDate = (at: Date) =>
+  `${WEEKDAYS[at.getDay()]}, ${shortDate(at)}, ${at.getFullYear()}`;
+
+/** "today", "tomorrow", or "Tue, May 12" */
+export function dueText(date: Date, now: Date): string {
+  const days = daysBetween(now, date);
+  if (days <= 0) return 'today';
+  if (days === 1) return 'tomorrow';
+  return `${WEEKDAYS[date.getDay()]}, ${shortDate(date)}`;
+}

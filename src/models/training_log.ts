@@ -1,0 +1,166 @@
+import { JsonFraction, parseJson } from './json_parser';
+
+/** A training day finished: its week and day (1-based; day numbers count rest days). */
+export type FinishedDay = {
+  week: number;
+  day: number;
+  /** When the day's last set was done, as an ISO 8601 moment. */
+  finishedAt: string;
+  /** The targets of the day's sets, as done ("6", "Min 5"). */
+  sets: string[];
+};
+
+/** A level test answered: its name ("firstTest"…), the index of the answer and when. */
+export type AnsweredTest = { test: string; answer: number; answeredAt: string };
+
+export const TRAINING_LOG_VERSION = 1;
+
+export const TEST_NAMES = ['firstTest', 'secondTest', 'thirdTest', 'fourthTest'] as const;
+
+/** Raised by the strict reader; names what broke. */
+export class TrainingLogError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TrainingLogError';
+  }
+}
+
+/**
+ * What the trainee has done and when, beside the progress record: one entry per finished day
+ * (the first finish counts) and per answered test (the latest answer counts).
+ */
+export class TrainingLog {
+  constructor(
+    public days: FinishedDay[] = [],
+    public tests: AnsweredTest[] = [],
+  ) {}
+
+  /** Records a finish; a day finished before keeps its first moment. Returns whether it changed. */
+  addFinishedDay(entry: FinishedDay): boolean {
+    if (this.days.some((d) => d.week === entry.week && d.day === entry.day)) return false;
+    this.days.push(entry);
+    return true;
+  }
+
+  addAnsweredTest(entry: AnsweredTest): void {
+    this.tests = this.tests.filter((t) => t.test !== entry.test);
+    this.tests.push(entry);
+  }
+
+  finishedDay(week: number, day: number): FinishedDay | undefined {
+    return this.days.find((d) => d.week === week && d.day === day);
+  }
+
+  /** The stored form: plain JSON, keys in a fixed order, so the same log gives the same text. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  toJson() {
+    return {
+      version: TRAINING_LOG_VERSION,
+      days: this.days.map(({ week, day, finishedAt, sets }) => ({ week, day, finishedAt, sets })),
+      tests: this.tests.map(({ test, answer, answeredAt }) => ({ test, answer, answeredAt })),
+    };
+  }
+
+  /** Every entry must be sound; used for backups, where a damaged part refuses the file. */
+  static fromJson(json: unknown): TrainingLog {
+    const obj = asObject(json);
+    if (!obj) throw new TrainingLogError('the log is not an object');
+    if (obj.version !== TRAINING_LOG_VERSION) {
+      throw new TrainingLogError(`the log has version ${describe(obj.version)}, not 1`);
+    }
+    const days = asList(obj.days, 'days');
+    const tests = asList(obj.tests, 'tests');
+    const log = new TrainingLog();
+    days.forEach((entry, i) => {
+      const day = readFinishedDay(entry);
+      if (!day) throw new TrainingLogError(`finished day ${i + 1} of the log is damaged`);
+      log.addFinishedDay(day);
+    });
+    tests.forEach((entry, i) => {
+      const test = readAnsweredTest(entry);
+      if (!test) throw new TrainingLogError(`answered test ${i + 1} of the log is damaged`);
+      log.addAnsweredTest(test);
+    });
+    return log;
+  }
+}
+
+/**
+ * Reads a stored log as far as it can: entries that are damaged are left out, a text that is no
+ * log at all gives an empty one. `damaged` tells whether anything was left out.
+ */
+export function readTrainingLogLeniently(text: string | null): {
+  log: TrainingLog;
+  damaged: boolean;
+} {
+  if (text === null) return { log: new TrainingLog(), damaged: false };
+  let obj: Record<string, unknown> | null = null;
+  try {
+    obj = asObject(parseJson(text));
+  } catch {
+    obj = null;
+  }
+  if (!obj) return { log: new TrainingLog(), damaged: true };
+  const log = new TrainingLog();
+  let damaged = obj.version !== TRAINING_LOG_VERSION;
+  const days = Array.isArray(obj.days) ? obj.days : ((damaged = true), []);
+  const tests = Array.isArray(obj.tests) ? obj.tests : ((damaged = true), []);
+  for (const entry of days) {
+    const day = readFinishedDay(entry);
+    if (day) log.addFinishedDay(day);
+    else damaged = true;
+  }
+  for (const entry of tests) {
+    const test = readAnsweredTest(entry);
+    if (test) log.addAnsweredTest(test);
+    else damaged = true;
+  }
+  return { log, damaged };
+}
+
+function readFinishedDay(json: unknown): FinishedDay | null {
+  const obj = asObject(json);
+  if (!obj) return null;
+  const { week, day, finishedAt, sets } = obj;
+  if (!isWhole(week, 1, 6) || !isWhole(day, 1, 5) || !isMoment(finishedAt)) return null;
+  if (!Array.isArray(sets) || !sets.every((s) => typeof s === 'string' && s.length <= 20)) {
+    return null;
+  }
+  return { week, day, finishedAt, sets: [...sets] as string[] };
+}
+
+function readAnsweredTest(json: unknown): AnsweredTest | null {
+  const obj = asObject(json);
+  if (!obj) return null;
+  const { test, answer, answeredAt } = obj;
+  if (typeof test !== 'string' || !(TEST_NAMES as readonly string[]).includes(test)) return null;
+  if (!isWhole(answer, 0, 2) || !isMoment(answeredAt)) return null;
+  return { test, answer, answeredAt };
+}
+
+const asObject = (json: unknown): Record<string, unknown> | null =>
+  typeof json === 'object' &&
+  json !== null &&
+  !Array.isArray(json) &&
+  !(json instanceof JsonFraction)
+    ? (json as Record<string, unknown>)
+    : null;
+
+function asList(value: unknown, name: string): unknown[] {
+  if (!Array.isArray(value)) throw new TrainingLogError(`the log's ${name} are not a list`);
+  return value;
+}
+
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+const isMoment = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value) &&
+  !Number.isNaN(Date.parse(value));
+
+const describe = (value: unknown) =>
+  value === undefined ? 'none' : value instanceof JsonFraction ? value.literal : String(value);

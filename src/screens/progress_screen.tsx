@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ProgressSummary } from '../models/progress_summary';
+import { summarizeProgress } from '../models/progress_summary';
+import type { Test } from '../models/test';
+import { UNANSWERED } from '../models/test';
+import { TEST_NAMES } from '../models/training_log';
+import { logError } from '../services/app/log';
+import { useNavigator } from '../services/navigation/navigator';
+import { announce } from '../services/platform/announcer';
+import { isReminderAvailable, scheduleNextReminder } from '../services/platform/training_reminder';
+import { getTestData, getUserData } from '../services/shared_pref';
+import type { BackupContents } from '../services/store/backup';
+import { restoreBackup } from '../services/store/backup_restore';
+import { currentUser } from '../services/store/current_user';
+import { REMINDER_KEY } from '../services/store/reminder_settings';
+import { getTrainingLog } from '../services/store/training_log_store';
+import { BackupPanel } from '../widgets/backup_panel';
+import { CustomBanner } from '../widgets/custom_banner';
+import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
+import { ProgressCard } from '../widgets/progress_card';
+import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
+import { ReminderSetting } from '../widgets/reminder_setting';
+import { colors, fades } from '../widgets/theme';
+
+/** What the trainee has done, the next training day, the reminder, and backup and restore. */
+export function ProgressScreen() {
+  const navigator = useNavigator();
+  const [shown, setShown] = useState<{ summary: ProgressSummary; now: Date } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadSummary().then(
+      (next) => live && setShown(next),
+      (error) => logError('Loading the progress page failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onRestore = useCallback(
+    async (backup: BackupContents) => {
+      await restoreBackup(backup, [REMINDER_KEY]);
+      currentUser.set(await getUserData());
+      void scheduleNextReminder();
+      announce('Backup restored');
+      const first = await getTestData('firstTest');
+      // on to where the restored data leads, as a fresh start would go
+      if (first.selectedOption === UNANSWERED) {
+        navigator.closeAllAboveHomeThenPush(
+          'TestScreen',
+          { testName: 'firstTest', test: first, isBackVisible: false },
+          fades.standard,
+        );
+      } else {
+        navigator.closeAllAboveHomeThenPush('MainScreen', {}, fades.quick);
+      }
+    },
+    [navigator],
+  );
+
+  const summary = shown?.summary;
+  const maxPlanned = Math.max(1, ...(summary?.weeks.flat().map((c) => c.planned) ?? []));
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <CustomBanner
+          title="Progress"
+          subtitle="Six weeks, day by day"
+          isBackVisible
+          isRestoreVisible={false}
+        />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {summary && shown && (
+          <>
+            <ProgressCard title="So far">
+              <ProgressTotals summary={summary} now={shown.now} />
+            </ProgressCard>
+            <ProgressCard title="Training days">
+              <View role="table" aria-label="Training days" accessibilityLabel="Training days">
+                <ProgressTableHeader />
+                {summary.weeks.map((cells, i) => (
+                  <ItemProgressWeekList
+                    key={i}
+                    week={i + 1}
+                    cells={cells}
+                    maxPlanned={maxPlanned}
+                  />
+                ))}
+              </View>
+            </ProgressCard>
+            <ProgressCard title="Levels">
+              <ProgressLevels summary={summary} />
+            </ProgressCard>
+          </>
+        )}
+        {!shown && <Text style={styles.loading}>Loading…</Text>}
+        {isReminderAvailable && (
+          <ProgressCard title="Reminder">
+            <ReminderSetting />
+          </ProgressCard>
+        )}
+        <ProgressCard title="Backup">
+          <BackupPanel onRestore={onRestore} />
+        </ProgressCard>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+async function loadSummary(): Promise<{ summary: ProgressSummary; now: Date }> {
+  const user = currentUser.get() ?? (await getUserData());
+  const tests: Record<string, Test | undefined> = {};
+  for (const name of TEST_NAMES) {
+    // a damaged test shows as not taken here; the week cards deal with it
+    tests[name] = await getTestData(name).catch(() => undefined);
+  }
+  const now = new Date();
+  return { summary: summarizeProgress(user, tests, await getTrainingLog(), now), now };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { height: 150 },
+  list: { flexGrow: 1, flexBasis: 0, backgroundColor: colors.screen },
+  listContent: { paddingBottom: 24 },
+  loading: { padding: 24, color: colors.grey, textAlign: 'center' },
+});

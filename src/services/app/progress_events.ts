@@ -1,0 +1,36 @@
+import type { Day } from '../../models/day';
+import { scheduleNextReminder } from '../platform/training_reminder';
+import { currentUser } from '../store/current_user';
+import { recordAnsweredTest, recordFinishedDay } from '../store/training_log_store';
+
+import { logError } from './log';
+
+/**
+ * A training day was finished (its last set done): log it and move the reminder to the next
+ * training day. Never fails: a fault here must not stand in the way of training.
+ */
+export async function onDayFinished(day: Day, now: Date = new Date()): Promise<void> {
+  try {
+    const weeks = currentUser.get()?.weeks ?? [];
+    const week = weeks.findIndex((w) => w.days?.includes(day));
+    if (week === -1) throw new Error('the finished day is not in the current progress');
+    await recordFinishedDay({
+      week: week + 1,
+      day: weeks[week].days.indexOf(day) + 1,
+      finishedAt: now.toISOString(),
+      sets: (day.sets ?? []).map((set) => set.repeatCount ?? 'null'),
+    });
+    await scheduleNextReminder(now);
+  } catch (error) {
+    logError('Logging the finished day failed', error);
+  }
+}
+
+/** A level test was answered: log the answer. */
+export async function onTestAnswered(test: string, answer: number, now: Date = new Date()) {
+  try {
+    await recordAnsweredTest({ test, answer, answeredAt: now.toISOString() });
+  } catch (error) {
+    logError('Logging the test answer failed', error);
+  }
+}

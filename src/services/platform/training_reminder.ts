@@ -1,0 +1,21 @@
+// The web cannot schedule a notification for a day ahead, so it offers no reminder; the
+// phones' version is training_reminder.native.ts.
+import type { ReminderSettings } from '../store/reminder_settings';
+
+export const isReminderAvailable = false;
+
+export type TurnOnResult = { settings: ReminderSettings; refused: boolean };
+
+export async function turnReminderOn(): Promise<TurnOnResult> {
+  throw new Error('No reminders on the web');
+}
+
+export async function turnReminderOff(): Promise<void> {}
+
+export async function setReminderTime(_hour: number, _minute: number): Promise<void> {}
+
+export async function scheduleNextReminder(_now?: Date): Promise<Date | null> {
+  return null;
+}
+
+export async function cancelTrainingReminder(): Promise<void> {}

@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../services/app/log';
+import { pickBackupFile, SAVED_TEXT, saveBackupFile } from '../services/platform/backup_file';
+import type { BackupContents } from '../services/store/backup';
+import { backupFileName, checkBackup } from '../services/store/backup';
+import { collectBackup } from '../services/store/backup_restore';
+
+import { ProgressButton } from './progress_card';
+import { RestoreBackupDialog } from './restore_backup_dialog';
+import { colors } from './theme';
+
+type Note = { text: string; isError: boolean };
+
+type Props = {
+  /** replaces the stored data by the backup; the page moves on once it completes */
+  onRestore: (backup: BackupContents) => Promise<void>;
+};
+
+/** Export to a file and import from one; an import shows what it holds before it replaces. */
+export function BackupPanel({ onRestore }: Props) {
+  const [note, setNote] = useState<Note | null>(null);
+  const [pending, setPending] = useState<BackupContents | null>(null);
+  const busy = useRef(false);
+
+  const once = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const exportBackup = () =>
+    once(async () => {
+      const now = new Date();
+      const name = backupFileName(now);
+      try {
+        await saveBackupFile(name, await collectBackup(now));
+        setNote({ text: SAVED_TEXT(name), isError: false });
+      } catch (error) {
+        logError('Exporting the backup failed', error);
+        setNote({ text: `Export failed: ${reason(error)}`, isError: true });
+      }
+    });
+
+  // Not under `once`: a browser never says when its file chooser was closed unchosen.
+  const importBackup = async () => {
+    setNote(null);
+    let text: string | null;
+    try {
+      text = await pickBackupFile();
+    } catch (error) {
+      setNote({ text: `Not restored: ${reason(error)}`, isError: true });
+      return;
+    }
+    if (text === null) return;
+    const check = checkBackup(text);
+    if (!check.ok) {
+      setNote({ text: `Not restored. ${check.reason} Nothing was changed.`, isError: true });
+      return;
+    }
+    setPending(check.backup);
+  };
+
+  const restore = () =>
+    once(async () => {
+      const backup = pending;
+      setPending(null);
+      if (!backup) return;
+      try {
+        await onRestore(backup);
+      } catch (error) {
+        logError('Restoring the backup failed', error);
+        setNote({
+          text: `Restoring failed: ${reason(error)} Import the file again.`,
+          isError: true,
+        });
+      }
+    });
+
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>
+        Your progress is kept on this device only. Export it to a file to keep it safe or to take it
+        to a new phone or browser; import the file there.
+      </Text>
+      <View style={styles.buttons}>
+        <ProgressButton label="Export" onPress={() => void exportBackup()} />
+        <ProgressButton label="Import" onPress={() => void importBackup()} />
+      </View>
+      {note && (
+        <Text
+          style={[styles.note, note.isError && styles.error]}
+          role={note.isError ? 'alert' : undefined}
+          aria-live="polite"
+        >
+          {note.text}
+        </Text>
+      )}
+      <RestoreBackupDialog
+        summary={pending?.summary ?? null}
+        onRestore={() => void restore()}
+        onClose={() => setPending(null)}
+      />
+    </View>
+  );
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const styles = StyleSheet.create({
+  box: { gap: 10 },
+  text: { fontSize: 14, color: colors.grey },
+  buttons: { flexDirection: 'row', gap: 10 },
+  note: { fontSize: 14, color: colors.text },
+  error: { color: colors.error },
+});

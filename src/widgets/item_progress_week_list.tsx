@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DayCell } from '../models/progress_summary';
+import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../models/progress_summary';
+
+import { colors } from './theme';
+
+const BAR_HEIGHT = 44;
+
+/** The header row of the progress table: the week column, then the three training days. */
+export function ProgressTableHeader() {
+  return (
+    <View style={styles.row} role="row">
+      <Text style={[styles.weekLabel, styles.head]} role="columnheader">
+        Week
+      </Text>
+      {TRAINING_DAY_NUMBERS.map((day) => (
+        <Text key={day} style={[styles.cell, styles.head]} role="columnheader">
+          {`Day ${day}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+type Props = { week: number; cells: DayCell[]; maxPlanned: number };
+
+/** One week of the progress table: a bar per training day, its height the day's push-ups. */
+export function ItemProgressWeekList({ week, cells, maxPlanned }: Props) {
+  return (
+    <View style={styles.row} role="row">
+      <Text style={styles.weekLabel} role="rowheader">{`Week ${week}`}</Text>
+      {cells.map((cell) => (
+        <View
+          key={cell.day}
+          style={styles.cell}
+          role="cell"
+          accessible
+          accessibilityLabel={spokenCell(cell)}
+        >
+          <View style={styles.barArea}>
+            <View
+              style={[
+                styles.bar,
+                cell.status === 'done' ? styles.barDone : styles.barOpen,
+                cell.status === 'locked' && styles.barLocked,
+                {
+                  height:
+                    cell.status === 'locked'
+                      ? 4
+                      : Math.max(6, Math.round((BAR_HEIGHT * cell.planned) / maxPlanned)),
+                },
+              ]}
+            />
+          </View>
+          <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
+            {cellText(cell)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function cellText(cell: DayCell): string {
+  if (cell.status === 'locked') return 'Locked';
+  if (cell.status === 'open') return '–';
+  return cell.finishedAt ? shortDate(cell.finishedAt) : 'Done';
+}
+
+function spokenCell(cell: DayCell): string {
+  const name = `Week ${cell.week}, day ${cell.day}`;
+  if (cell.status === 'locked') return `${name}: locked until its level test`;
+  const pushUps = `${cell.planned} push-ups`;
+  if (cell.status === 'open') return `${name}: not done yet, ${pushUps}`;
+  const when = cell.finishedAt ? ` on ${longDate(cell.finishedAt)}` : '';
+  return `${name}: done${when}, ${pushUps}`;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightBorder,
+  },
+  weekLabel: { width: 64, fontSize: 14, fontWeight: '600', color: colors.text, paddingBottom: 2 },
+  head: { fontSize: 13, color: colors.grey, fontWeight: '600', textAlign: 'center' },
+  cell: { flex: 1, alignItems: 'center' },
+  barArea: { height: BAR_HEIGHT, justifyContent: 'flex-end' },
+  bar: { width: 22, borderRadius: 4 },
+  barDone: { backgroundColor: colors.accentDark },
+  barOpen: { backgroundColor: colors.lightBorder },
+  barLocked: { backgroundColor: colors.lightBorder, opacity: 0.6 },
+  date: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  dateDone: { color: colors.text, fontWeight: '600' },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** A titled card of the progress page. */
+export function ProgressCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A plain button of the progress page, narrow enough for two in a row at 320 wide. */
+export function ProgressButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    padding: 16,
+    marginHorizontal: 12,
+    marginTop: 12,
+    gap: 10,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    backgroundColor: colors.black,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,76 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { longDate } from '../models/progress_summary';
+import type { BackupSummary } from '../services/store/backup';
+
+import { ProgressButton } from './progress_card';
+import { colors } from './theme';
+
+type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
+
+const LEVEL_NAMES: Record<string, string> = {
+  firstTest: 'Weeks 1-2',
+  secondTest: 'Weeks 3-4',
+  thirdTest: 'Week 5',
+  fourthTest: 'Week 6',
+};
+
+/** What a checked backup holds, and the question whether it replaces the data on this device. */
+export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
+  return (
+    <Modal transparent visible={summary !== null} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
+        <Pressable style={styles.dialog} onPress={() => {}} accessibilityViewIsModal>
+          <Text style={styles.title} role="heading">
+            Restore this backup?
+          </Text>
+          {summary && (
+            <View role="list" style={styles.list}>
+              {summary.levels.map((level) => (
+                <Text key={level.test} role="listitem" style={styles.line}>
+                  {`${LEVEL_NAMES[level.test]}: ${level.answer ?? 'not taken'}`}
+                </Text>
+              ))}
+              <Text role="listitem" style={styles.line}>
+                {`Days done: ${summary.daysDone} of 18`}
+              </Text>
+              <Text role="listitem" style={styles.line}>
+                {`Last day: ${summary.lastDayAt ? longDate(new Date(summary.lastDayAt)) : 'none'}`}
+              </Text>
+            </View>
+          )}
+          <Text style={styles.warning}>
+            It replaces all progress and level tests on this device.
+          </Text>
+          <View style={styles.actions}>
+            <ProgressButton label="Cancel" onPress={onClose} />
+            <ProgressButton label="Restore" onPress={onRestore} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  list: { gap: 4 },
+  line: { fontSize: 15, color: colors.text },
+  warning: { fontSize: 14, color: colors.grey },
+  actions: { flexDirection: 'row', gap: 10 },
+});
