@@ -1,0 +1,242 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
+import { testText, userWith } from '../../../jest/fixtures';
+import { persistedEntries } from '../../../jest/storage';
+import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
+import { buildBackup } from '../../services/store/backup';
+import { TRAINING_LOG_KEY } from '../../services/store/training_log_store';
+
+// The file chooser and the share sheet are the platform's; here they hand texts in and out.
+const files = { saved: [] as { name: string; text: string }[], toPick: null as string | null };
+jest.mock('../../services/platform/backup_file', () => ({
+  saveBackupFile: jest.fn(async (name: string, text: string) => {
+    files.saved.push({ name, text });
+  }),
+  pickBackupFile: jest.fn(async () => files.toPick),
+  SAVED_TEXT: (name: string) => `Saved as ${name}.`,
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  files.saved = [];
+  files.toPick = null;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FIVE_KEYS = ['userData', 'firstTest', 'secondTest', 'thirdTest', 'fourthTest'];
+const tap = (name: string) => fireEvent.press(screen.getByLabelText(name));
+const tapText = (text: string) => fireEvent.press(screen.getByText(text));
+
+/** From the main screen: week `week`'s card opened, the day trained to FINISH. */
+async function trainDay(week: number, day: number) {
+  fireEvent.press(screen.getAllByLabelText('Show days')[week - 1]);
+  fireEvent.press(screen.getAllByText(`DAY ${day}`)[0]);
+  await advance(300);
+  tapText('START');
+  await advance(300);
+  while (!screen.queryByText('Completed!')) {
+    tap('Done');
+    await advance(300);
+    if (screen.queryByText('SKIP')) {
+      tapText('SKIP');
+      await advance(300);
+    }
+  }
+  tapText('FINISH');
+  await advance(300);
+}
+
+async function openProgress() {
+  tap('Progress');
+  await advance(300);
+  expect(stack().at(-1)).toBe('ProgressScreen');
+}
+
+const storedLog = async () =>
+  readTrainingLogLeniently((await persistedEntries())[TRAINING_LOG_KEY] ?? null).log;
+
+describe('the training log', () => {
+  it('logs each finished day and the answer through a whole week, and keeps it over a reload', async () => {
+    jest.setSystemTime(new Date(2026, 4, 11, 7, 30)); // Monday
+    startApp();
+    await passSplash();
+    tapText('6 - 10');
+    await advance(300);
+
+    await trainDay(1, 1);
+    jest.setSystemTime(new Date(2026, 4, 13, 18, 0)); // Wednesday
+    await trainDay(1, 3);
+    // a reload: a new process on the same storage
+    startApp(await persistedEntries());
+    await passSplash();
+    jest.setSystemTime(new Date(2026, 4, 16, 9, 0)); // Saturday: two rest days since
+    await trainDay(1, 5);
+
+    const log = await storedLog();
+    expect(log.days.map(({ week, day, sets }) => ({ week, day, sets }))).toEqual([
+      { week: 1, day: 1, sets: ['6', '6', '4', '4', 'Min 5'] },
+      { week: 1, day: 3, sets: ['6', '8', '6', '6', 'Min 7'] },
+      { week: 1, day: 5, sets: ['8', '10', '7', '7', 'Min 10'] },
+    ]);
+    expect(log.days.map((d) => new Date(d.finishedAt).getDate())).toEqual([11, 13, 16]);
+    expect(log.tests.map(({ test, answer }) => ({ test, answer }))).toEqual([
+      { test: 'firstTest', answer: 1 },
+    ]);
+    expect(new Date(log.tests[0].answeredAt).getDate()).toBe(11);
+
+    await openProgress();
+    for (const line of [
+      'Push-ups done: 100', // 25 + 33 + 42, each "Min n" counting n
+      'Days done: 3 of 18',
+      'On schedule: 2 of 3', // Wednesday to Saturday left two rest days
+      'Next training day: Day 1 of week 2, Mon, May 18',
+      'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
+      'Week 1, day 5: done on Sat, May 16, 2026, 42 push-ups',
+      'Week 2, day 1: not done yet, 47 push-ups',
+      'Week 3, day 1: locked until its level test',
+      'Weeks 1-2: 6 - 10',
+      'Weeks 3-4: level test not taken yet',
+    ]) {
+      expect(screen.getByLabelText(line)).toBeTruthy();
+    }
+  });
+
+  it('a damaged log never stands in the way of training, and is only rewritten by a new entry', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const damaged =
+      '{"version":1,"days":[{"week":1,"day":1,"finishedAt":"yesterday","sets":[]}],"tests":[';
+    startApp({
+      firstTest: testText('firstTest', 1),
+      userData: userWith(1).toString(),
+      [TRAINING_LOG_KEY]: damaged,
+    });
+    await passSplash();
+    await openProgress();
+    expect(screen.getByLabelText('Days done: 0 of 18')).toBeTruthy();
+    expect((await persistedEntries())[TRAINING_LOG_KEY]).toBe(damaged);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(300);
+    await trainDay(1, 1);
+    const log = await storedLog();
+    expect(log.days.map((d) => [d.week, d.day])).toEqual([[1, 1]]);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/training log is damaged/), null);
+  });
+});
+
+describe('backup and restore', () => {
+  /** A trainee with two days done, on the main screen. */
+  async function twoDaysDone() {
+    jest.setSystemTime(new Date(2026, 4, 11, 8, 0));
+    startApp();
+    await passSplash();
+    tapText('11 - 20');
+    await advance(300);
+    await trainDay(1, 1);
+    jest.setSystemTime(new Date(2026, 4, 13, 8, 0));
+    await trainDay(1, 3);
+  }
+
+  const ours = (entries: Record<string, string>) =>
+    Object.fromEntries(
+      [...FIVE_KEYS, TRAINING_LOG_KEY].filter((k) => k in entries).map((k) => [k, entries[k]]),
+    );
+
+  it('export, RESET, import: every stored text comes back byte for byte', async () => {
+    await twoDaysDone();
+    const before = ours(await persistedEntries());
+    expect(Object.keys(before).sort()).toEqual(['firstTest', TRAINING_LOG_KEY, 'userData'].sort());
+
+    await openProgress();
+    tapText('Export');
+    await advance(0);
+    expect(files.saved.map((f) => f.name)).toEqual(['quelvar-backup-2026-05-13.json']);
+    expect(screen.getByText('Saved as quelvar-backup-2026-05-13.json.')).toBeTruthy();
+    const backup = files.saved[0].text;
+    expect(JSON.parse(backup).texts).toEqual({
+      userData: before.userData,
+      firstTest: before.firstTest,
+    });
+
+    // RESET, then a new start answered otherwise
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(300);
+    tap('Reset data');
+    tapText('RESET');
+    await advance(300);
+    await passSplash();
+    tapText('Max 5');
+    await advance(300);
+    expect(ours(await persistedEntries())).not.toEqual(before);
+
+    await openProgress();
+    files.toPick = backup;
+    tapText('Import');
+    await advance(0);
+    // what it holds, before anything is replaced
+    expect(screen.getByText('Restore this backup?')).toBeTruthy();
+    expect(screen.getByText('Weeks 1-2: 11 - 20')).toBeTruthy();
+    expect(screen.getByText('Days done: 2 of 18')).toBeTruthy();
+    expect(screen.getByText('Last day: Wed, May 13, 2026')).toBeTruthy();
+    tapText('Restore');
+    await advance(400);
+    expect(ours(await persistedEntries())).toEqual(before);
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+    expect(screen.getAllByLabelText('Completed')).toHaveLength(2);
+  });
+
+  it('Cancel keeps the data on the device as it was', async () => {
+    await twoDaysDone();
+    const before = await persistedEntries();
+    await openProgress();
+    files.toPick = buildBackup(
+      { firstTest: testText('firstTest', 0) },
+      new TrainingLog(),
+      new Date(),
+    );
+    tapText('Import');
+    await advance(0);
+    tapText('Cancel');
+    await advance(300);
+    expect(await persistedEntries()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'cut short',
+      (b: string) => b.slice(0, b.length - 40),
+      /The file is damaged: it is not complete JSON/,
+    ],
+    [
+      'of another app',
+      () => JSON.stringify({ app: 'other', texts: {} }),
+      /not a Quelvar backup; it may belong to another app/,
+    ],
+    [
+      'with a damaged progress text',
+      (b: string) =>
+        b.replace(String.raw`\"isCompleted\" : true`, String.raw`\"isCompleted\" : \"yes\"`),
+      /the progress \("userData"\) does not read/,
+    ],
+    [
+      'from a newer app',
+      (b: string) => b.replace('"version": 1', '"version": 2'),
+      /made by a newer version of Quelvar/,
+    ],
+  ])('a backup %s is refused with its reason and changes nothing', async (_name, spoil, reason) => {
+    await twoDaysDone();
+    await openProgress();
+    tapText('Export');
+    await advance(0);
+    const before = await persistedEntries();
+    files.toPick = spoil(files.saved[0].text);
+    expect(files.toPick).not.toBe(files.saved[0].text);
+    tapText('Import');
+    await advance(0);
+    expect(screen.queryByText('Restore this backup?')).toBeNull();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(await persistedEntries()).toEqual(before);
+  });
+});

@@ -1,0 +1,133 @@
+import { testText, userWith } from '../../../../jest/fixtures';
+import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
+import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
+
+const log = new TrainingLog(
+  [
+    {
+      week: 1,
+      day: 1,
+      finishedAt: '2026-05-11T17:00:00.000Z',
+      sets: ['6', '6', '4', '4', 'Min 5'],
+    },
+  ],
+  [{ test: 'firstTest', answer: 1, answeredAt: '2026-05-11T16:50:00.000Z' }],
+);
+const progress = userWith(1);
+progress.weeks[0].days[0].isCompleted = true;
+const texts = {
+  userData: progress.toString(),
+  firstTest: testText('firstTest', 1),
+  secondTest: testText('secondTest', -1),
+};
+const good = buildBackup(texts, log, new Date('2026-05-12T08:00:00Z'));
+
+describe('a backup', () => {
+  it('is named by the local date', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('quelvar-backup-2026-01-05.json');
+  });
+
+  it('gives back every text exactly and the log, with what it holds', () => {
+    const check = checkBackup(good);
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.texts).toEqual(texts);
+    expect(check.backup.log.toString()).toBe(log.toString());
+    expect(check.backup.summary).toEqual({
+      levels: [
+        { test: 'firstTest', answer: '6 - 10' },
+        { test: 'secondTest', answer: null },
+        { test: 'thirdTest', answer: null },
+        { test: 'fourthTest', answer: null },
+      ],
+      daysDone: 1,
+      lastDayAt: '2026-05-11T17:00:00.000Z',
+    });
+  });
+
+  it('reads as well with a byte order mark and line ends of another system', () => {
+    expect(checkBackup('\uFEFF' + good.replace(/\n/g, '\r\n')).ok).toBe(true);
+  });
+
+  const edit = (change: (json: Record<string, any>) => void) => {
+    const json = JSON.parse(good);
+    change(json);
+    return JSON.stringify(json);
+  };
+
+  it.each([
+    ['not JSON', 'hello', /not complete JSON/],
+    ['JSON of another app', '{"version": 1, "texts": {}}', /not a Quelvar backup/],
+    ['a list', '[1, 2]', /not a Quelvar backup/],
+    ['too large', ' '.repeat(MAX_BACKUP_BYTES + 1), /too large/],
+    ['an older format', edit((j) => (j.version = 0)), /unknown format version/],
+    ['a version written 1.0', good.replace('"version": 1,', '"version": 1.0,'), /unknown format/],
+    ['no texts', edit((j) => delete j.texts), /stored texts are missing/],
+    ['an unknown entry', edit((j) => (j.texts.otherKey = 'x')), /unknown entry "otherKey"/],
+    [
+      'a text that is a number',
+      edit((j) => (j.texts.firstTest = 3)),
+      /first level test.*not a text/,
+    ],
+    [
+      'a progress that is not JSON',
+      edit((j) => (j.texts.userData = j.texts.userData.slice(0, 50))),
+      /the progress \("userData"\) does not read/,
+    ],
+    [
+      'a week without days',
+      edit((j) => (j.texts.userData = '{"weeks" : [{"isCompleted" : false}]}')),
+      /the progress .* does not read \(Week.days/,
+    ],
+    [
+      'a test answered out of range',
+      edit((j) => (j.texts.firstTest = testText('firstTest', 5))),
+      /first level test \("firstTest"\) does not read/,
+    ],
+    [
+      'a damaged log',
+      edit((j) => (j.log.days[0].week = 9)),
+      /finished day 1 of the log is damaged/,
+    ],
+    ['a log of another version', edit((j) => (j.log.version = 3)), /log has version 3/],
+  ])('%s is refused', (_name, text, reason) => {
+    const check = checkBackup(text);
+    expect(check.ok).toBe(false);
+    if (!check.ok) expect(check.reason).toMatch(reason);
+  });
+
+  it('holding "null" as progress (as the app may store) is sound', () => {
+    expect(checkBackup(edit((j) => (j.texts.userData = 'null'))).ok).toBe(true);
+  });
+});
+
+describe('the stored log', () => {
+  it('reads back to the same text', () => {
+    expect(readTrainingLogLeniently(log.toString())).toEqual({ log, damaged: false });
+    expect(TrainingLog.fromJson(JSON.parse(log.toString())).toString()).toBe(log.toString());
+  });
+
+  it.each([
+    ['no text at all', null, 0, false],
+    ['not JSON', '{"days": [', 0, true],
+    ['a day with a bad moment', log.toString().replace('2026-05-11T17', 'soon'), 0, true],
+    ['a day of week 7', log.toString().replace('"week":1', '"week":7'), 0, true],
+    ['days that are no list', '{"version":1,"days":{},"tests":[]}', 0, true],
+  ])('with %s reads leniently, keeping what is sound', (_name, text, days, damaged) => {
+    const read = readTrainingLogLeniently(text);
+    expect(read.log.days).toHaveLength(days);
+    expect(read.damaged).toBe(damaged);
+    // the answered test beside a damaged day is kept
+    if (text?.includes('firstTest')) expect(read.log.tests).toHaveLength(1);
+  });
+
+  it('keeps a day’s first finish and a test’s latest answer', () => {
+    const l = new TrainingLog();
+    const day = { week: 1, day: 3, finishedAt: '2026-05-13T10:00:00.000Z', sets: ['1', 'Min 2'] };
+    expect(l.addFinishedDay(day)).toBe(true);
+    expect(l.addFinishedDay({ ...day, finishedAt: '2026-05-14T10:00:00.000Z' })).toBe(false);
+    l.addAnsweredTest({ test: 'secondTest', answer: 0, answeredAt: '2026-05-13T10:00:00.000Z' });
+    l.addAnsweredTest({ test: 'secondTest', answer: 2, answeredAt: '2026-05-14T10:00:00.000Z' });
+    expect(l.days.map((d) => d.finishedAt)).toEqual(['2026-05-13T10:00:00.000Z']);
+    expect(l.tests.map((t) => t.answer)).toEqual([2]);
+  });
+});
