@@ -1,0 +1,135 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { advance, passSplash, screen, startApp } from '../../../../jest/app';
+import { notificationNatives } from '../../../../jest/fake_notifications';
+import { testText, userWith } from '../../../../jest/fixtures';
+import { persistedEntries } from '../../../../jest/storage';
+import { REMINDER_KEY } from '../../store/reminder_settings';
+import { REMINDER_ID } from '../training_reminder.native';
+
+// The library's own JS, with only its native modules faked.
+jest.mock('expo-notifications', () => {
+  require('../../../../jest/fake_notifications').installNotificationNatives();
+  // its load warns that Expo Go has no push notifications, which this app does not use
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    return jest.requireActual('expo-notifications');
+  } finally {
+    console.warn = warn;
+  }
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  notificationNatives.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const reminder = () => notificationNatives.scheduled.get(REMINDER_ID);
+const reminderAt = () => {
+  const scheduled = reminder();
+  return scheduled ? new Date(scheduled.trigger.timestamp) : null;
+};
+
+async function openProgress() {
+  fireEvent.press(screen.getByLabelText('Progress'));
+  await advance(300);
+}
+
+async function switchReminder(on: boolean) {
+  fireEvent(screen.getByLabelText('Remind me on training days'), 'valueChange', on);
+  await advance(0);
+}
+
+async function trainDay(day: number) {
+  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+  fireEvent.press(screen.getAllByText(`DAY ${day}`)[0]);
+  await advance(300);
+  fireEvent.press(screen.getByText('START'));
+  await advance(300);
+  while (!screen.queryByText('Completed!')) {
+    fireEvent.press(screen.getByLabelText('Done'));
+    await advance(300);
+    if (screen.queryByText('SKIP')) {
+      fireEvent.press(screen.getByText('SKIP'));
+      await advance(300);
+    }
+  }
+  fireEvent.press(screen.getByText('FINISH'));
+  await advance(300);
+}
+
+const start = () =>
+  startApp({ firstTest: testText('firstTest', 1), userData: userWith(1).toString() });
+
+it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET', async () => {
+  jest.setSystemTime(new Date(2026, 4, 11, 9, 0)); // Monday morning
+  start();
+  await passSplash();
+  await openProgress();
+  await switchReminder(true);
+  expect(notificationNatives.prompts).toBe(1);
+  // nothing trained yet: today, at the default 18:00
+  expect(reminderAt()).toEqual(new Date(2026, 4, 11, 18, 0));
+  expect(reminder()?.content.title).toBe('Day 1 of week 1 is today');
+
+  fireEvent.press(screen.getByText('Later'));
+  await advance(0);
+  expect(reminderAt()).toEqual(new Date(2026, 4, 11, 18, 30));
+  expect(screen.getByText('At 18:30')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await advance(300);
+  await trainDay(1);
+  // one rest day, then day 3 on Wednesday
+  expect(reminderAt()).toEqual(new Date(2026, 4, 13, 18, 30));
+  expect(reminder()?.content.title).toBe('Day 3 of week 1 is today');
+
+  // trained early, on Tuesday: the reminder moves from Wednesday to Thursday's day 5
+  jest.setSystemTime(new Date(2026, 4, 12, 7, 0));
+  await trainDay(3);
+  expect(reminderAt()).toEqual(new Date(2026, 4, 14, 18, 30));
+  expect(reminder()?.content.title).toBe('Day 5 of week 1 is today');
+
+  fireEvent.press(screen.getByLabelText('Reset data'));
+  fireEvent.press(screen.getByText('RESET'));
+  await advance(300);
+  expect(reminder()).toBeUndefined();
+  expect((await persistedEntries())[REMINDER_KEY]).toBeUndefined();
+});
+
+it('turned off, it is cancelled; on again after the time of day has passed, it is tomorrow', async () => {
+  notificationNatives.status = 'granted';
+  jest.setSystemTime(new Date(2026, 4, 11, 19, 0));
+  start();
+  await passSplash();
+  await openProgress();
+  await switchReminder(true);
+  expect(notificationNatives.prompts).toBe(0);
+  expect(reminderAt()).toEqual(new Date(2026, 4, 12, 18, 0));
+  await switchReminder(false);
+  expect(reminder()).toBeUndefined();
+  expect(JSON.parse((await persistedEntries())[REMINDER_KEY]).on).toBe(false);
+});
+
+it('asks once; a refusal leaves it off and is not asked again', async () => {
+  notificationNatives.answer = 'denied';
+  jest.setSystemTime(new Date(2026, 4, 11, 9, 0));
+  start();
+  await passSplash();
+  await openProgress();
+  await switchReminder(true);
+  expect(screen.getByText(/Notifications are off for Quelvar/)).toBeTruthy();
+  expect(screen.getByLabelText('Remind me on training days').props.value).toBe(false);
+  await switchReminder(true);
+  expect(notificationNatives.prompts).toBe(1);
+  expect(reminder()).toBeUndefined();
+
+  // a later FINISH schedules nothing either
+  fireEvent.press(screen.getByLabelText('Back'));
+  await advance(300);
+  await trainDay(1);
+  expect(reminder()).toBeUndefined();
+});
