@@ -9,6 +9,7 @@ import { REMINDER_ID } from '../training_reminder.native';
 
 // The library's own JS, with only its native modules faked.
 jest.mock('expo-notifications', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   require('../../../../jest/fake_notifications').installNotificationNatives();
   // its load warns that Expo Go has no push notifications, which this app does not use
   const warn = console.warn;
