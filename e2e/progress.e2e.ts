@@ -1,0 +1,201 @@
+import { readFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { passSplash, see, shown, storedEntries, tick, useBrowser } from './harness';
+
+const open = useBrowser();
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/**
+ * A finger's tap where the control is drawn: wheel-scrolled into the viewport first if needed,
+ * then a touch at the centre of its box.
+ */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const control = shown(target).first();
+  await control.waitFor();
+  const viewport = page.viewportSize()!;
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const box = await control.boundingBox();
+    if (!box) throw new Error('control has no box');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (centre.y > 0 && centre.y < viewport.height && centre.x > 0 && centre.x < viewport.width) {
+      await page.touchscreen.tap(centre.x, centre.y);
+      return;
+    }
+    await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
+    await page.mouse.wheel(0, centre.y < 0 ? -250 : 250);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(
+    `could not scroll ${String(target)} into view: ${JSON.stringify(await control.boundingBox())}`,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+async function trainDay(page: Page, day: number) {
+  await tapAt(page, button(page, 'Show days'));
+  await tick(page, 300);
+  await tapAt(page, text(page, `DAY ${day}`));
+  await tick(page, 300);
+  await tapAt(page, button(page, 'START'));
+  await tick(page, 300);
+  for (;;) {
+    await tapAt(page, button(page, 'Done'));
+    await tick(page, 300);
+    if (await shown(text(page, 'Completed!')).count()) break;
+    await tapAt(page, button(page, 'SKIP'));
+    await tick(page, 300);
+  }
+  await tapAt(page, button(page, 'FINISH'));
+  await tick(page, 300);
+  await see(page, 'Week 6');
+}
+
+async function openProgress(page: Page) {
+  await tapAt(page, button(page, 'Progress'));
+  await tick(page, 300);
+  await see(page, 'Training days');
+}
+
+const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h).getTime();
+
+/** A new trainee at "6 - 10" who trained days 1 and 3 of week 1 on Monday and Wednesday. */
+async function twoDaysTrained(page: Page) {
+  await page.clock.setSystemTime(at(2026, 5, 11, 8));
+  await passSplash(page);
+  await tapAt(page, button(page, '6 - 10'));
+  await tick(page, 300);
+  await trainDay(page, 1);
+  await page.clock.setSystemTime(at(2026, 5, 13, 8));
+  await trainDay(page, 3);
+}
+
+async function importFile(page: Page, name: string, content: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await tapAt(page, button(page, 'Import'));
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+  await tick(page, 100);
+}
+
+it('two days trained, the progress page, export, RESET, import: everything back byte for byte', async () => {
+  const page = await open();
+  await twoDaysTrained(page);
+  await openProgress(page);
+  for (const label of [
+    'Push-ups done: 58',
+    'Days done: 2 of 18',
+    'On schedule: 2 of 2',
+    'Next training day: Day 5 of week 1, Fri, May 15',
+    'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
+    'Week 1, day 3: done on Wed, May 13, 2026, 33 push-ups',
+    'Week 1, day 5: not done yet, 42 push-ups',
+  ]) {
+    await shown(page.getByLabel(label, { exact: true }))
+      .first()
+      .waitFor();
+  }
+  // no reminder setting on the web
+  expect(await page.getByText('Remind me on training days').count()).toBe(0);
+
+  const before = await storedEntries(page);
+  expect(Object.keys(before).sort()).toEqual(['firstTest', 'trainingLog', 'userData']);
+  const download = page.waitForEvent('download');
+  await tapAt(page, button(page, 'Export'));
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('quelvar-backup-2026-05-13.json');
+  const backup = readFileSync(await file.path(), 'utf8');
+  await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
+
+  await tapAt(page, button(page, 'Back'));
+  await tick(page, 300);
+  await tapAt(page, button(page, 'Reset data'));
+  await tapAt(page, button(page, 'RESET'));
+  await tick(page, 300);
+  await passSplash(page);
+  await tapAt(page, button(page, 'Max 5'));
+  await tick(page, 300);
+  expect(await storedEntries(page)).not.toEqual(before);
+
+  await openProgress(page);
+  await importFile(page, file.suggestedFilename(), backup);
+  await see(page, 'Restore this backup?');
+  await see(page, 'Weeks 1-2: 6 - 10');
+  await see(page, 'Days done: 2 of 18');
+  await see(page, 'Last day: Wed, May 13, 2026');
+  await tapAt(page, button(page, 'Restore'));
+  await tick(page, 400);
+  await see(page, 'Week 6');
+  expect(await storedEntries(page)).toEqual(before);
+
+  await openProgress(page);
+  await shown(page.getByLabel('Days done: 2 of 18', { exact: true }))
+    .first()
+    .waitFor();
+});
+
+it('a damaged backup and a file of another app are each refused with a reason, the store untouched', async () => {
+  const page = await open();
+  await twoDaysTrained(page);
+  await openProgress(page);
+  const download = page.waitForEvent('download');
+  await tapAt(page, button(page, 'Export'));
+  const backup = readFileSync(await (await download).path(), 'utf8');
+  const before = await storedEntries(page);
+
+  await importFile(page, 'quelvar-backup-2026-05-13.json', backup.slice(0, backup.length / 2));
+  await shown(
+    page.getByText(
+      /^Not restored\. The file is damaged: it is not complete JSON .*Nothing was changed\.$/,
+    ),
+  )
+    .first()
+    .waitFor();
+  expect(await storedEntries(page)).toEqual(before);
+
+  await importFile(page, 'package.json', JSON.stringify({ name: 'other-app', version: '1.0.0' }));
+  await shown(
+    page.getByText(
+      /^Not restored\. The file is not a Quelvar backup; it may belong to another app\./,
+    ),
+  )
+    .first()
+    .waitFor();
+  expect(await shown(page.getByText('Restore this backup?')).count()).toBe(0);
+  expect(await storedEntries(page)).toEqual(before);
+});
+
+it.each([
+  [320, 568],
+  [375, 667],
+  [390, 844],
+  [430, 932],
+])('the progress page fits %ix%i', async (width, height) => {
+  const page = await open();
+  await twoDaysTrained(page);
+  // the days are trained on the default phone; the page under test is opened at this size
+  await page.setViewportSize({ width, height });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `main_${width}x${height}.png`) });
+  await openProgress(page);
+  await page.screenshot({ path: join(ARTIFACTS, `progress_${width}x${height}.png`) });
+  // nothing wider than the page, and every row of the table on it
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+  for (const cell of await shown(page.getByRole('cell')).all()) {
+    const box = (await cell.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+  }
+  expect(await shown(page.getByRole('cell')).count()).toBe(18);
+  // the backup buttons are in reach by scrolling
+  await tapAt(page, button(page, 'Export'));
+  await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
+  await page.screenshot({ path: join(ARTIFACTS, `progress_${width}x${height}_bottom.png`) });
+});
