@@ -81,3 +81,32 @@ export function installNotificationNatives(): void {
     modules[name] ??= { ...emitter };
   }
 }
+
+let library: Record<string, unknown> | null = null;
+
+/**
+ * Points the setup's stand-ins for expo-notifications at the library's own functions, running
+ * on the faked native modules above, from a fresh native state. The setup mocks the library
+ * before a test file could, so a test reroutes those stand-ins rather than mocking it again.
+ */
+export function useNotificationLibrary(): void {
+  notificationNatives.reset();
+  if (!library) {
+    installNotificationNatives();
+    // its load warns that Expo Go has no push notifications, which this app does not use
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      library = jest.requireActual('expo-notifications');
+    } finally {
+      console.warn = warn;
+    }
+  }
+  const standIns: Record<string, unknown> = jest.requireMock('expo-notifications');
+  for (const [name, standIn] of Object.entries(standIns)) {
+    if (!jest.isMockFunction(standIn)) continue;
+    const real = library![name];
+    if (typeof real !== 'function') throw new Error(`expo-notifications has no ${name}`);
+    standIn.mockImplementation(real as (...args: unknown[]) => unknown);
+  }
+}

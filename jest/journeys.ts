@@ -44,11 +44,16 @@ export async function openMain(start: Start = {}) {
   return { ...app, storage };
 }
 
-/** From the main screen: week 1's rows shown (unless they are), then day `dayIndex + 1` opened. */
-export async function enterDay(dayIndex = 0): Promise<void> {
-  if (screen.queryAllByLabelText('Hide days').length === 0) {
-    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-  }
+/**
+ * From the main screen: week `weekIndex + 1`'s rows shown (unless they are), then day
+ * `dayIndex + 1` opened. No other week's rows may be showing.
+ */
+export async function enterDay(dayIndex = 0, weekIndex = 0): Promise<void> {
+  // one toggle per week, in order; a locked week's opens its test instead
+  const toggle = screen.getAllByLabelText(/^(Show days|Hide days|Take level test)$/)[weekIndex];
+  expect(toggle.props.accessibilityLabel).not.toBe('Take level test');
+  if (screen.queryAllByLabelText('Hide days').length === 0) fireEvent.press(toggle);
+  expect(screen.getAllByLabelText('Hide days')).toHaveLength(1);
   await tapAndWait(screen.getByText(`DAY ${dayIndex + 1}`));
   expect(stack().at(-1)).toBe('DayDetailScreen');
 }
@@ -61,6 +66,22 @@ export async function enterExercise(): Promise<void> {
 
 /** Done on the exercise screen; waits for the rest or the finish screen. */
 export const tapDone = () => tapAndWait(screen.getByLabelText('Done'));
+
+/**
+ * From the main screen: day `dayIndex + 1` of week `weekIndex + 1` trained to its end, each
+ * rest skipped, then FINISH; back on a new main screen.
+ */
+export async function finishDay(dayIndex = 0, weekIndex = 0): Promise<void> {
+  await enterDay(dayIndex, weekIndex);
+  await enterExercise();
+  do {
+    await tapDone();
+    if (stack().at(-1) === 'TimerScreen') await tapAndWait(screen.getByText('SKIP'));
+  } while (stack().at(-1) === 'ExerciseScreen');
+  expect(stack().at(-1)).toBe('DayFinishScreen');
+  await tapAndWait(screen.getByText('FINISH'));
+  expect(stack().at(-1)).toBe('/main');
+}
 
 /** The day detail screen of week 1, day `dayIndex + 1`. */
 export async function openDay(start: Start & { dayIndex?: number } = {}) {

@@ -5,6 +5,7 @@ import { resetBackPressForTesting } from '../src/services/navigation/back_press'
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
+import { resetTrainingReminderForTesting } from '../src/services/platform/training_reminder';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
 import { resetRestReminderForTesting } from '../src/services/rest/rest_reminder';
 import { clearCurrentUserForTesting } from '../src/services/store/current_user';
@@ -25,6 +26,7 @@ export function resetAppState(): void {
   resetBuriedForTesting();
   resetNavigatorForTesting();
   resetKeepAwakeForTesting();
+  resetTrainingReminderForTesting();
   resetRestCueForTesting();
   resetRestReminderForTesting();
   clearCurrentUserForTesting();

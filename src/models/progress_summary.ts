@@ -1,4 +1,5 @@
-import type { Day } from './day';
+import { isLocked, isTrainingDay, TEST_NAMES, weeksFilledBy } from '../services/program';
+
 import type { Test } from './test';
 import type { TrainingLog } from './training_log';
 import type { User } from './user';
@@ -36,20 +37,17 @@ export type ProgressSummary = {
   levels: LevelLine[];
 };
 
-const LEVEL_WEEKS: readonly [string, string][] = [
-  ['firstTest', 'Weeks 1-2'],
-  ['secondTest', 'Weeks 3-4'],
-  ['thirdTest', 'Week 5'],
-  ['fourthTest', 'Week 6'],
-];
+/** "Weeks 1-2", "Week 5": the weeks each test's answer sets. */
+const levelWeeks = (weeks: number[]) =>
+  weeks.length === 1
+    ? `Week ${weeks[0] + 1}`
+    : `Weeks ${weeks[0] + 1}-${weeks[weeks.length - 1] + 1}`;
 
 /** The push-ups a target asks for: "12" is 12, "Min 40" is 40, anything else 0. */
 export function repsOf(repeatCount: string | null): number {
   const match = /^(?:Min )?(\d{1,4})$/.exec(repeatCount ?? '');
   return match ? Number(match[1]) : 0;
 }
-
-const isTrainingDay = (day: Day | undefined): day is Day => (day?.sets?.length ?? 0) > 1;
 
 /** What the progress page shows, worked out from the records and the log at `now`. */
 export function summarizeProgress(
@@ -62,12 +60,12 @@ export function summarizeProgress(
   const weeks: DayCell[][] = [];
   for (let w = 0; w < WEEK_COUNT; w++) {
     const week = user?.weeks[w];
-    const filled = (week?.days?.length ?? 0) >= 2;
+    const filled = week !== undefined && !isLocked(week);
     weeks.push(
       TRAINING_DAY_NUMBERS.map((dayNumber) => {
         const day = week?.days?.[dayNumber - 1];
         const logged = log.finishedDay(w + 1, dayNumber);
-        if (!filled || !isTrainingDay(day)) {
+        if (!filled || !day || !isTrainingDay(day)) {
           return cell(w + 1, dayNumber, filled ? 'open' : 'locked', null, 0);
         }
         const sets = day.sets ?? [];
@@ -110,10 +108,14 @@ export function summarizeProgress(
     datedDays: finishes.length,
     lastFinishedAt,
     next,
-    levels: LEVEL_WEEKS.map(([test, weeksLabel]) => {
+    levels: TEST_NAMES.map((test) => {
       const stored = tests[test];
       const index = stored?.selectedOption ?? -1;
-      return { test, weeks: weeksLabel, answer: stored?.options[index]?.text ?? null };
+      return {
+        test,
+        weeks: levelWeeks(weeksFilledBy(test)),
+        answer: stored?.options[index]?.text ?? null,
+      };
     }),
   };
 }

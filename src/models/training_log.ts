@@ -1,3 +1,5 @@
+import { TEST_NAMES } from '../services/program';
+
 import { JsonFraction, parseJson } from './json_parser';
 
 /** A training day finished: its week and day (1-based; day numbers count rest days). */
@@ -14,8 +16,6 @@ export type FinishedDay = {
 export type AnsweredTest = { test: string; answer: number; answeredAt: string };
 
 export const TRAINING_LOG_VERSION = 1;
-
-export const TEST_NAMES = ['firstTest', 'secondTest', 'thirdTest', 'fourthTest'] as const;
 
 /** Raised by the strict reader; names what broke. */
 export class TrainingLogError extends Error {

@@ -7,6 +7,12 @@ import { Week } from '../models/week';
 
 /** The four level tests; each name is also the store key of its answered test. */
 export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
+export const TEST_NAMES = [
+  'firstTest',
+  'secondTest',
+  'thirdTest',
+  'fourthTest',
+] as const satisfies readonly TestName[];
 
 const TEST_ANSWERS: Record<TestName, readonly string[]> = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],

@@ -1,7 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
+import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '../../../jest/app';
+import { testText } from '../../../jest/fixtures';
+import { finishDay, openMain } from '../../../jest/journeys';
 import { persistedEntries } from '../../../jest/storage';
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import { buildBackup } from '../../services/store/backup';
@@ -29,28 +30,9 @@ const FIVE_KEYS = ['userData', 'firstTest', 'secondTest', 'thirdTest', 'fourthTe
 const tap = (name: string) => fireEvent.press(screen.getByLabelText(name));
 const tapText = (text: string) => fireEvent.press(screen.getByText(text));
 
-/** From the main screen: week `week`'s card opened, the day trained to FINISH. */
-async function trainDay(week: number, day: number) {
-  fireEvent.press(screen.getAllByLabelText('Show days')[week - 1]);
-  fireEvent.press(screen.getAllByText(`DAY ${day}`)[0]);
-  await advance(300);
-  tapText('START');
-  await advance(300);
-  while (!screen.queryByText('Completed!')) {
-    tap('Done');
-    await advance(300);
-    if (screen.queryByText('SKIP')) {
-      tapText('SKIP');
-      await advance(300);
-    }
-  }
-  tapText('FINISH');
-  await advance(300);
-}
-
 async function openProgress() {
   tap('Progress');
-  await advance(300);
+  await advance(FADE_WAIT_MS);
   expect(stack().at(-1)).toBe('ProgressScreen');
 }
 
@@ -63,16 +45,16 @@ describe('the training log', () => {
     startApp();
     await passSplash();
     tapText('6 - 10');
-    await advance(300);
+    await advance(FADE_WAIT_MS);
 
-    await trainDay(1, 1);
+    await finishDay(0, 0);
     jest.setSystemTime(new Date(2026, 4, 13, 18, 0)); // Wednesday
-    await trainDay(1, 3);
+    await finishDay(2, 0);
     // a reload: a new process on the same storage
     startApp(await persistedEntries());
     await passSplash();
     jest.setSystemTime(new Date(2026, 4, 16, 9, 0)); // Saturday: two rest days since
-    await trainDay(1, 5);
+    await finishDay(4, 0);
 
     const log = await storedLog();
     expect(log.days.map(({ week, day, sets }) => ({ week, day, sets }))).toEqual([
@@ -107,18 +89,13 @@ describe('the training log', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const damaged =
       '{"version":1,"days":[{"week":1,"day":1,"finishedAt":"yesterday","sets":[]}],"tests":[';
-    startApp({
-      firstTest: testText('firstTest', 1),
-      userData: userWith(1).toString(),
-      [TRAINING_LOG_KEY]: damaged,
-    });
-    await passSplash();
+    await openMain({ extra: { [TRAINING_LOG_KEY]: damaged } });
     await openProgress();
     expect(screen.getByLabelText('Days done: 0 of 18')).toBeTruthy();
     expect((await persistedEntries())[TRAINING_LOG_KEY]).toBe(damaged);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
-    await trainDay(1, 1);
+    await advance(FADE_WAIT_MS);
+    await finishDay(0, 0);
     const log = await storedLog();
     expect(log.days.map((d) => [d.week, d.day])).toEqual([[1, 1]]);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/training log is damaged/), null);
@@ -132,10 +109,10 @@ describe('backup and restore', () => {
     startApp();
     await passSplash();
     tapText('11 - 20');
-    await advance(300);
-    await trainDay(1, 1);
+    await advance(FADE_WAIT_MS);
+    await finishDay(0, 0);
     jest.setSystemTime(new Date(2026, 4, 13, 8, 0));
-    await trainDay(1, 3);
+    await finishDay(2, 0);
   }
 
   const ours = (entries: Record<string, string>) =>
@@ -161,13 +138,13 @@ describe('backup and restore', () => {
 
     // RESET, then a new start answered otherwise
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     tap('Reset data');
     tapText('RESET');
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     await passSplash();
     tapText('Max 5');
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(ours(await persistedEntries())).not.toEqual(before);
 
     await openProgress();
@@ -199,7 +176,7 @@ describe('backup and restore', () => {
     tapText('Import');
     await advance(0);
     tapText('Cancel');
-    await advance(300);
+    await advance(FADE_WAIT_MS);
     expect(await persistedEntries()).toEqual(before);
   });
 

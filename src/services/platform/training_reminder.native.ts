@@ -141,6 +141,11 @@ async function cancel(): Promise<void> {
   );
 }
 
+/** Back to a fresh process, for tests. */
+export function resetTrainingReminderForTesting(): void {
+  queue = Promise.resolve();
+}
+
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(CHANNEL, {

@@ -19,3 +19,5 @@ export async function scheduleNextReminder(_now?: Date): Promise<Date | null> {
 }
 
 export async function cancelTrainingReminder(): Promise<void> {}
+
+export function resetTrainingReminderForTesting(): void {}

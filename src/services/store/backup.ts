@@ -1,7 +1,8 @@
 import { JsonFraction, parseJson } from '../../models/json_parser';
 import { Test } from '../../models/test';
-import { TEST_NAMES, TrainingLog } from '../../models/training_log';
+import { TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
+import { isTrainingDay, TEST_NAMES } from '../program';
 
 /**
  * A backup file: one JSON object naming this app and its format version, the stored texts of
@@ -144,8 +145,7 @@ export function checkBackup(text: string): BackupCheck {
   const daysDone = (user?.weeks ?? []).reduce(
     (sum, week) =>
       sum +
-      (week.days ?? []).filter((day) => (day.sets?.length ?? 0) > 1 && day.isCompleted === true)
-        .length,
+      (week.days ?? []).filter((day) => isTrainingDay(day) && day.isCompleted === true).length,
     0,
   );
   return {

@@ -1,30 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, screen, startApp } from '../../../../jest/app';
-import { notificationNatives } from '../../../../jest/fake_notifications';
-import { testText, userWith } from '../../../../jest/fixtures';
+import { FADE_WAIT_MS, advance, screen } from '../../../../jest/app';
+import { notificationNatives, useNotificationLibrary } from '../../../../jest/fake_notifications';
+import { finishDay, openMain } from '../../../../jest/journeys';
 import { persistedEntries } from '../../../../jest/storage';
 import { REMINDER_KEY } from '../../store/reminder_settings';
 import { REMINDER_ID } from '../training_reminder.native';
 
-// The library's own JS, with only its native modules faked.
-jest.mock('expo-notifications', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-  require('../../../../jest/fake_notifications').installNotificationNatives();
-  // its load warns that Expo Go has no push notifications, which this app does not use
-  const warn = console.warn;
-  console.warn = () => {};
-  try {
-    return jest.requireActual('expo-notifications');
-  } finally {
-    console.warn = warn;
-  }
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  notificationNatives.reset();
+  // the library's own JS, with only its native modules faked
+  useNotificationLibrary();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +23,7 @@ const reminderAt = () => {
 
 async function openProgress() {
   fireEvent.press(screen.getByLabelText('Progress'));
-  await advance(300);
+  await advance(FADE_WAIT_MS);
 }
 
 async function switchReminder(on: boolean) {
@@ -44,31 +31,9 @@ async function switchReminder(on: boolean) {
   await advance(0);
 }
 
-async function trainDay(day: number) {
-  fireEvent.press(screen.getAllByLabelText('Show days')[0]);
-  fireEvent.press(screen.getAllByText(`DAY ${day}`)[0]);
-  await advance(300);
-  fireEvent.press(screen.getByText('START'));
-  await advance(300);
-  while (!screen.queryByText('Completed!')) {
-    fireEvent.press(screen.getByLabelText('Done'));
-    await advance(300);
-    if (screen.queryByText('SKIP')) {
-      fireEvent.press(screen.getByText('SKIP'));
-      await advance(300);
-    }
-  }
-  fireEvent.press(screen.getByText('FINISH'));
-  await advance(300);
-}
-
-const start = () =>
-  startApp({ firstTest: testText('firstTest', 1), userData: userWith(1).toString() });
-
 it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET', async () => {
   jest.setSystemTime(new Date(2026, 4, 11, 9, 0)); // Monday morning
-  start();
-  await passSplash();
+  await openMain();
   await openProgress();
   await switchReminder(true);
   expect(notificationNatives.prompts).toBe(1);
@@ -82,21 +47,21 @@ it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET
   expect(screen.getByText('At 18:30')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Back'));
-  await advance(300);
-  await trainDay(1);
+  await advance(FADE_WAIT_MS);
+  await finishDay(0);
   // one rest day, then day 3 on Wednesday
   expect(reminderAt()).toEqual(new Date(2026, 4, 13, 18, 30));
   expect(reminder()?.content.title).toBe('Day 3 of week 1 is today');
 
   // trained early, on Tuesday: the reminder moves from Wednesday to Thursday's day 5
   jest.setSystemTime(new Date(2026, 4, 12, 7, 0));
-  await trainDay(3);
+  await finishDay(2);
   expect(reminderAt()).toEqual(new Date(2026, 4, 14, 18, 30));
   expect(reminder()?.content.title).toBe('Day 5 of week 1 is today');
 
   fireEvent.press(screen.getByLabelText('Reset data'));
   fireEvent.press(screen.getByText('RESET'));
-  await advance(300);
+  await advance(FADE_WAIT_MS);
   expect(reminder()).toBeUndefined();
   expect((await persistedEntries())[REMINDER_KEY]).toBeUndefined();
 });
@@ -104,8 +69,7 @@ it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET
 it('turned off, it is cancelled; on again after the time of day has passed, it is tomorrow', async () => {
   notificationNatives.status = 'granted';
   jest.setSystemTime(new Date(2026, 4, 11, 19, 0));
-  start();
-  await passSplash();
+  await openMain();
   await openProgress();
   await switchReminder(true);
   expect(notificationNatives.prompts).toBe(0);
@@ -118,8 +82,7 @@ it('turned off, it is cancelled; on again after the time of day has passed, it i
 it('asks once; a refusal leaves it off and is not asked again', async () => {
   notificationNatives.answer = 'denied';
   jest.setSystemTime(new Date(2026, 4, 11, 9, 0));
-  start();
-  await passSplash();
+  await openMain();
   await openProgress();
   await switchReminder(true);
   expect(screen.getByText(/Notifications are off for Quelvar/)).toBeTruthy();
@@ -130,7 +93,7 @@ it('asks once; a refusal leaves it off and is not asked again', async () => {
 
   // a later FINISH schedules nothing either
   fireEvent.press(screen.getByLabelText('Back'));
-  await advance(300);
-  await trainDay(1);
+  await advance(FADE_WAIT_MS);
+  await finishDay(0);
   expect(reminder()).toBeUndefined();
 });
