@@ -85,6 +85,11 @@ async function importFile(page: Page, name: string, content: string) {
 
 it('two days trained, the progress page, export, RESET, import: everything back byte for byte', async () => {
   const page = await open();
+  // the download and the file input pass the server's Content-Security-Policy
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
   await twoDaysTrained(page);
   await openProgress(page);
   for (const label of [
@@ -137,6 +142,12 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   await shown(page.getByLabel('Days done: 2 of 18', { exact: true }))
     .first()
     .waitFor();
+  // the browser's back leaves the page as its Back does
+  await page.goBack();
+  await tick(page, 300);
+  await see(page, 'Week 6');
+  expect(await shown(page.getByText('Training days', { exact: true })).count()).toBe(0);
+  expect(refused).toEqual([]);
 });
 
 it('a damaged backup and a file of another app are each refused with a reason, the store untouched', async () => {
