@@ -1,7 +1,8 @@
 /**
  * The native modules under expo-notifications, expo-haptics and expo-audio, recording every
  * call; the libraries' own JS runs on top. Import this before those libraries load, and
- * unmock them in the test file.
+ * unmock them in the test file; or, for a test of the whole app, route the setup's stand-ins
+ * to the real library with `useNotificationLibrary`.
  */
 type Call = [string, ...unknown[]];
 export const calls: Call[] = [];
@@ -29,19 +30,35 @@ export function setNotificationPermission(
   asked = answer;
 }
 
+type Scheduled = { content: { title?: string }; trigger: { type: string; timestamp: number } };
+/** The notifications the system holds, by identifier. */
+export const scheduled = new Map<string, Scheduled>();
+
 const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
 Object.assign(modules, {
   ExpoNotificationPermissionsModule: {
     getPermissionsAsync: record('getPermissions', () => held),
-    requestPermissionsAsync: record('requestPermissions', () => (held = asked)),
+    // the system prompts only while it may; a refusal it keeps comes back without a prompt
+    requestPermissionsAsync: record('requestPermissions', () =>
+      held.status !== 'granted' && held.canAskAgain ? (held = asked) : held,
+    ),
   },
   ExpoNotificationChannelManager: {
     setNotificationChannelAsync: record('setChannel', () => null),
   },
+  // as on a device: scheduling under an identifier already scheduled replaces that one, and
+  // cancelling an unknown identifier resolves
   ExpoNotificationScheduler: {
-    scheduleNotificationAsync: record('schedule', () => 'reminder-1'),
-    cancelScheduledNotificationAsync: record('cancel'),
+    scheduleNotificationAsync: async (identifier: string, content: unknown, trigger: unknown) => {
+      calls.push(['schedule', identifier, content, trigger]);
+      scheduled.set(identifier, { content, trigger } as Scheduled);
+      return identifier;
+    },
+    cancelScheduledNotificationAsync: async (identifier: string) => {
+      calls.push(['cancel', identifier]);
+      scheduled.delete(identifier);
+    },
   },
   ExpoHaptics: { notificationAsync: record('haptic') },
   ExpoAudio: {
@@ -65,3 +82,38 @@ Object.assign(modules, {
     },
   },
 });
+
+/** A device that has scheduled nothing and not been asked for notifications yet. */
+export function resetExpoNatives(): void {
+  calls.length = 0;
+  scheduled.clear();
+  setNotificationPermission(permission('undetermined'));
+}
+
+let notifications: Record<string, unknown> | null = null;
+
+/**
+ * Points the setup's stand-ins for expo-notifications at the library's own functions, running
+ * on the native modules above. The setup mocks the library before a test file could, and the
+ * app's services are loaded over those stand-ins, so a test of the whole app reroutes them
+ * rather than mocking the library again.
+ */
+export function useNotificationLibrary(): void {
+  if (!notifications) {
+    // its load warns that Expo Go has no push notifications, which this app does not use
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      notifications = jest.requireActual('expo-notifications');
+    } finally {
+      console.warn = warn;
+    }
+  }
+  const standIns: Record<string, unknown> = jest.requireMock('expo-notifications');
+  for (const [name, standIn] of Object.entries(standIns)) {
+    if (!jest.isMockFunction(standIn)) continue;
+    const real = notifications![name];
+    if (typeof real !== 'function') throw new Error(`expo-notifications has no ${name}`);
+    standIn.mockImplementation(real as (...args: unknown[]) => unknown);
+  }
+}

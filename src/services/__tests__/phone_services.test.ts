@@ -1,6 +1,12 @@
 // The phone-only services on their libraries' own JS (expo-notifications, expo-haptics,
 // expo-audio); only the native modules under them are faked (jest/expo_native.ts).
-import { calls, permission, setNotificationPermission } from '../../../jest/expo_native';
+import {
+  calls,
+  permission,
+  resetExpoNatives,
+  scheduled,
+  setNotificationPermission,
+} from '../../../jest/expo_native';
 import type * as CueModule from '../rest/rest_cue';
 import type * as ReminderModule from '../rest/rest_reminder';
 
@@ -21,8 +27,7 @@ const named = (name: string) => calls.filter((call) => call[0] === name);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  calls.length = 0;
-  setNotificationPermission(permission('undetermined'));
+  resetExpoNatives();
   reminder.resetRestReminderForTesting();
   // expo-notifications warns that Expo Go lacks push; this is no Expo Go
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -53,13 +58,15 @@ describe('rest reminder on expo-notifications', () => {
   it('schedules at the end of the rest on its channel, and cancels that one', async () => {
     setNotificationPermission(permission('granted'));
     const at = Date.now() + 45000;
-    const scheduled = reminder.scheduleRestOver(at);
-    expect(await scheduled).toBe('reminder-1');
-    const [[, , content, trigger]] = named('schedule');
+    const scheduling = reminder.scheduleRestOver(at);
+    const id = await scheduling;
+    const [[, identifier, content, trigger]] = named('schedule');
+    expect(id).toBe(identifier);
     expect(content).toMatchObject({ title: 'Time to push: rest is over', sound: true });
     expect(trigger).toEqual({ type: 'date', timestamp: at, channelId: 'rest' });
-    await reminder.cancelRestOver(scheduled);
-    expect(named('cancel')).toEqual([['cancel', 'reminder-1']]);
+    await reminder.cancelRestOver(scheduling);
+    expect(named('cancel')).toEqual([['cancel', id]]);
+    expect(scheduled.size).toBe(0);
   });
 });
 

@@ -4,15 +4,13 @@ import * as Sharing from 'expo-sharing';
 
 import { MAX_BACKUP_BYTES } from '../store/backup';
 
-export class BackupFileError extends Error {}
-
 /**
  * Writes the backup into the app's cache and opens the share sheet on it, from which the
  * trainee saves it to Files or Drive, or sends it on.
  */
 export async function saveBackupFile(name: string, text: string): Promise<void> {
   if (!(await Sharing.isAvailableAsync())) {
-    throw new BackupFileError('This phone offers no way to share a file.');
+    throw new Error('This phone offers no way to share a file.');
   }
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
@@ -39,7 +37,7 @@ export async function pickBackupFile(): Promise<string | null> {
   const file = new File(asset.uri);
   const size = asset.size ?? file.size;
   if (size > MAX_BACKUP_BYTES) {
-    throw new BackupFileError('The file is too large to be a Quelvar backup.');
+    throw new Error('The file is too large to be a Quelvar backup.');
   }
   return file.text();
 }

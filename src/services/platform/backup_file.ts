@@ -2,8 +2,6 @@
 // version is backup_file.native.ts.
 import { MAX_BACKUP_BYTES } from '../store/backup';
 
-export class BackupFileError extends Error {}
-
 /** Hands the backup to the browser as a download named `name`. */
 export async function saveBackupFile(name: string, text: string): Promise<void> {
   const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
@@ -34,7 +32,7 @@ export function pickBackupFile(): Promise<string | null> {
       done();
       if (!file) return resolve(null);
       if (file.size > MAX_BACKUP_BYTES) {
-        return reject(new BackupFileError('The file is too large to be a Quelvar backup.'));
+        return reject(new Error('The file is too large to be a Quelvar backup.'));
       }
       file.text().then(resolve, reject);
     });

@@ -5,7 +5,7 @@ import { summarizeProgress } from '../../models/progress_summary';
 import { logError } from '../app/log';
 import { getUserData } from '../shared_pref';
 import { currentUser } from '../store/current_user';
-import type { ReminderSettings } from '../store/reminder_settings';
+import type { ReminderSettings, TurnOnResult } from '../store/reminder_settings';
 import { getReminderSettings, setReminderSettings } from '../store/reminder_settings';
 import { getTrainingLog } from '../store/training_log_store';
 
@@ -13,10 +13,8 @@ export const isReminderAvailable = true;
 
 // One reminder at a time, under a name of its own: scheduling again replaces it, and RESET can
 // cancel it without reading anything stored.
-export const REMINDER_ID = 'training-day';
+const REMINDER_ID = 'training-day';
 const CHANNEL = 'training';
-
-export type TurnOnResult = { settings: ReminderSettings; refused: boolean };
 
 // Turning on, a new time and a finished day may overlap; each runs after the one before.
 let queue: Promise<unknown> = Promise.resolve();

@@ -1,10 +1,8 @@
 // The web cannot schedule a notification for a day ahead, so it offers no reminder; the
 // phones' version is training_reminder.native.ts.
-import type { ReminderSettings } from '../store/reminder_settings';
+import type { TurnOnResult } from '../store/reminder_settings';
 
 export const isReminderAvailable = false;
-
-export type TurnOnResult = { settings: ReminderSettings; refused: boolean };
 
 export async function turnReminderOn(): Promise<TurnOnResult> {
   throw new Error('No reminders on the web');

@@ -15,6 +15,9 @@ export type ReminderSettings = {
   asked: boolean;
 };
 
+/** What turning the reminder on came to: refused when notifications are not allowed. */
+export type TurnOnResult = { settings: ReminderSettings; refused: boolean };
+
 export const DEFAULT_REMINDER: ReminderSettings = { on: false, hour: 18, minute: 0, asked: false };
 
 /** The stored setting; a damaged one reads as off at the default time (and is not rewritten). */

@@ -1,21 +1,33 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { FADE_WAIT_MS, advance, screen } from '../../../../jest/app';
-import { notificationNatives, useNotificationLibrary } from '../../../../jest/fake_notifications';
+import {
+  calls,
+  permission,
+  resetExpoNatives,
+  scheduled,
+  setNotificationPermission,
+  useNotificationLibrary,
+} from '../../../../jest/expo_native';
 import { finishDay, openMain } from '../../../../jest/journeys';
 import { persistedEntries } from '../../../../jest/storage';
 import { REMINDER_KEY } from '../../store/reminder_settings';
-import { REMINDER_ID } from '../training_reminder.native';
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // the library's own JS, with only its native modules faked
+  resetExpoNatives();
   useNotificationLibrary();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reminder = () => notificationNatives.scheduled.get(REMINDER_ID);
+/** The one notification the system holds: a second would be a reminder left behind. */
+const reminder = () => {
+  expect(scheduled.size).toBeLessThanOrEqual(1);
+  return [...scheduled.values()][0];
+};
+const prompts = () => calls.filter(([name]) => name === 'requestPermissions').length;
 const reminderAt = () => {
   const scheduled = reminder();
   return scheduled ? new Date(scheduled.trigger.timestamp) : null;
@@ -36,7 +48,7 @@ it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET
   await openMain();
   await openProgress();
   await switchReminder(true);
-  expect(notificationNatives.prompts).toBe(1);
+  expect(prompts()).toBe(1);
   // nothing trained yet: today, at the default 18:00
   expect(reminderAt()).toEqual(new Date(2026, 4, 11, 18, 0));
   expect(reminder()?.content.title).toBe('Day 1 of week 1 is today');
@@ -67,12 +79,12 @@ it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET
 });
 
 it('turned off, it is cancelled; on again after the time of day has passed, it is tomorrow', async () => {
-  notificationNatives.status = 'granted';
+  setNotificationPermission(permission('granted'));
   jest.setSystemTime(new Date(2026, 4, 11, 19, 0));
   await openMain();
   await openProgress();
   await switchReminder(true);
-  expect(notificationNatives.prompts).toBe(0);
+  expect(prompts()).toBe(0);
   expect(reminderAt()).toEqual(new Date(2026, 4, 12, 18, 0));
   await switchReminder(false);
   expect(reminder()).toBeUndefined();
@@ -80,7 +92,7 @@ it('turned off, it is cancelled; on again after the time of day has passed, it i
 });
 
 it('asks once; a refusal leaves it off and is not asked again', async () => {
-  notificationNatives.answer = 'denied';
+  setNotificationPermission(permission('undetermined'), permission('denied', false));
   jest.setSystemTime(new Date(2026, 4, 11, 9, 0));
   await openMain();
   await openProgress();
@@ -88,7 +100,7 @@ it('asks once; a refusal leaves it off and is not asked again', async () => {
   expect(screen.getByText(/Notifications are off for Quelvar/)).toBeTruthy();
   expect(screen.getByLabelText('Remind me on training days').props.value).toBe(false);
   await switchReminder(true);
-  expect(notificationNatives.prompts).toBe(1);
+  expect(prompts()).toBe(1);
   expect(reminder()).toBeUndefined();
 
   // a later FINISH schedules nothing either
