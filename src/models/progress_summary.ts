@@ -1,3 +1,4 @@
+import type { TestName } from '../services/program';
 import { isLocked, isTrainingDay, TEST_NAMES, weeksFilledBy } from '../services/program';
 
 import type { Test } from './test';
@@ -21,7 +22,7 @@ export type DayCell = {
 
 export type NextDay = { week: number; day: number; locked: boolean; date: Date };
 
-export type LevelLine = { test: string; weeks: string; answer: string | null };
+export type LevelLine = { test: TestName; weeks: string; answer: string | null };
 
 export type ProgressSummary = {
   weeks: DayCell[][];
@@ -37,11 +38,13 @@ export type ProgressSummary = {
   levels: LevelLine[];
 };
 
-/** "Weeks 1-2", "Week 5": the weeks each test's answer sets. */
-const levelWeeks = (weeks: number[]) =>
-  weeks.length === 1
+/** "Weeks 1-2", "Week 5": the weeks that the answer to `test` sets. */
+export function levelWeeks(test: TestName): string {
+  const weeks = weeksFilledBy(test);
+  return weeks.length === 1
     ? `Week ${weeks[0] + 1}`
     : `Weeks ${weeks[0] + 1}-${weeks[weeks.length - 1] + 1}`;
+}
 
 /** The push-ups a target asks for: "12" is 12, "Min 40" is 40, anything else 0. */
 export function repsOf(repeatCount: string | null): number {
@@ -113,7 +116,7 @@ export function summarizeProgress(
       const index = stored?.selectedOption ?? -1;
       return {
         test,
-        weeks: levelWeeks(weeksFilledBy(test)),
+        weeks: levelWeeks(test),
         answer: stored?.options[index]?.text ?? null,
       };
     }),

@@ -1,19 +1,12 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { longDate } from '../models/progress_summary';
+import { levelWeeks, longDate } from '../models/progress_summary';
 import type { BackupSummary } from '../services/store/backup';
 
 import { ProgressButton } from './progress_card';
 import { colors } from './theme';
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
-
-const LEVEL_NAMES: Record<string, string> = {
-  firstTest: 'Weeks 1-2',
-  secondTest: 'Weeks 3-4',
-  thirdTest: 'Week 5',
-  fourthTest: 'Week 6',
-};
 
 /** What a checked backup holds, and the question whether it replaces the data on this device. */
 export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
@@ -28,7 +21,7 @@ export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
             <View role="list" style={styles.list}>
               {summary.levels.map((level) => (
                 <Text key={level.test} role="listitem" style={styles.line}>
-                  {`${LEVEL_NAMES[level.test]}: ${level.answer ?? 'not taken'}`}
+                  {`${levelWeeks(level.test)}: ${level.answer ?? 'not taken'}`}
                 </Text>
               ))}
               <Text role="listitem" style={styles.line}>

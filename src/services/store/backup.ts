@@ -2,6 +2,7 @@ import { JsonFraction, parseJson } from '../../models/json_parser';
 import { Test } from '../../models/test';
 import { TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
+import type { TestName } from '../program';
 import { isTrainingDay, TEST_NAMES } from '../program';
 
 /**
@@ -28,7 +29,7 @@ export type BackupContents = {
 
 export type BackupSummary = {
   /** the answer given to each test, or null where it was not answered */
-  levels: { test: string; answer: string | null }[];
+  levels: { test: TestName; answer: string | null }[];
   daysDone: number;
   lastDayAt: string | null;
 };
