@@ -15,7 +15,7 @@ import { getTestData, getUserData } from '../services/shared_pref';
 import type { BackupContents } from '../services/store/backup';
 import { restoreBackup } from '../services/store/backup_restore';
 import { currentUser } from '../services/store/current_user';
-import { REMINDER_KEY } from '../services/store/reminder_settings';
+import { REMINDER_KEY } from '../services/store/store_keys';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
 import { CustomBanner } from '../widgets/custom_banner';

@@ -6,7 +6,7 @@ import { finishDay, openMain } from '../../../jest/journeys';
 import { persistedEntries } from '../../../jest/storage';
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import { buildBackup } from '../../services/store/backup';
-import { TRAINING_LOG_KEY } from '../../services/store/training_log_store';
+import { TRAINING_LOG_KEY } from '../../services/store/store_keys';
 
 // The file chooser and the share sheet are the platform's; here they hand texts in and out.
 const files = { saved: [] as { name: string; text: string }[], toPick: null as string | null };
@@ -142,6 +142,8 @@ describe('backup and restore', () => {
     tap('Reset data');
     tapText('RESET');
     await advance(FADE_WAIT_MS);
+    // the log goes with the rest
+    expect(await persistedEntries()).toEqual({});
     await passSplash();
     tapText('Max 5');
     await advance(FADE_WAIT_MS);

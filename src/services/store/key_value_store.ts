@@ -91,7 +91,12 @@ export class KeyValueStore {
    * part of it may have gone: storage and the copy agree again, and nothing is mixed.
    */
   clear(): Promise<void> {
-    const keys = [...new Set([...STORE_KEYS, ...this.written])];
+    return this.remove([...new Set([...STORE_KEYS, ...this.written])]);
+  }
+
+  /** Removes these entries, as `clear` removes them all, and fails as it does. */
+  remove(keys: readonly string[]): Promise<void> {
+    if (keys.length === 0) return Promise.resolve();
     if (!this.backend) {
       for (const key of keys) this.entries.delete(key);
       return Promise.resolve();

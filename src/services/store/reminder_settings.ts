@@ -2,9 +2,7 @@ import { parseJson } from '../../models/json_parser';
 import { logError } from '../app/log';
 
 import { obtainStore } from './key_value_store';
-
-/** The store key of the training-day reminder's setting (phones only). */
-export const REMINDER_KEY = 'trainingReminder';
+import { REMINDER_KEY } from './store_keys';
 
 export type ReminderSettings = {
   on: boolean;

@@ -1,3 +1,8 @@
+/** What was done when, beside the progress: finished days and answered tests. */
+export const TRAINING_LOG_KEY = 'trainingLog';
+/** The training-day reminder's setting (phones only). */
+export const REMINDER_KEY = 'trainingReminder';
+
 /**
  * Every key the app writes. The load reads these, and the wipe removes these (and any other key
  * written in the run), never the rest of the device's storage: on the web that is the whole
@@ -9,4 +14,6 @@ export const STORE_KEYS: string[] = [
   'secondTest',
   'thirdTest',
   'fourthTest',
+  TRAINING_LOG_KEY,
+  REMINDER_KEY,
 ];

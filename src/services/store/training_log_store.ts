@@ -7,9 +7,7 @@ import {
 import { logError } from '../app/log';
 
 import { obtainStore } from './key_value_store';
-
-/** The store key of the training log, beside the progress and the four tests. */
-export const TRAINING_LOG_KEY = 'trainingLog';
+import { TRAINING_LOG_KEY } from './store_keys';
 
 /**
  * The stored log, read leniently: damaged entries are left out and a damaged text gives an
@@ -41,9 +39,4 @@ export async function recordAnsweredTest(entry: AnsweredTest): Promise<void> {
   const { log } = readTrainingLogLeniently(store.getString(TRAINING_LOG_KEY));
   log.addAnsweredTest(entry);
   store.setString(TRAINING_LOG_KEY, log.toString());
-}
-
-/** Puts a whole log in place, as a restore does. */
-export async function setTrainingLog(log: TrainingLog): Promise<void> {
-  (await obtainStore()).setString(TRAINING_LOG_KEY, log.toString());
 }

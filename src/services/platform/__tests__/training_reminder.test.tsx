@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { FADE_WAIT_MS, advance, screen } from '../../../../jest/app';
+import { FADE_WAIT_MS, advance, passSplash, screen, startApp } from '../../../../jest/app';
 import {
   calls,
   permission,
@@ -11,7 +11,7 @@ import {
 } from '../../../../jest/expo_native';
 import { finishDay, openMain } from '../../../../jest/journeys';
 import { persistedEntries } from '../../../../jest/storage';
-import { REMINDER_KEY } from '../../store/reminder_settings';
+import { REMINDER_KEY } from '../../store/store_keys';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,8 +65,11 @@ it('is scheduled when turned on, moved after each FINISH, and cancelled by RESET
   expect(reminderAt()).toEqual(new Date(2026, 4, 13, 18, 30));
   expect(reminder()?.content.title).toBe('Day 3 of week 1 is today');
 
-  // trained early, on Tuesday: the reminder moves from Wednesday to Thursday's day 5
+  // the next morning the app starts anew, the setting read back from storage
   jest.setSystemTime(new Date(2026, 4, 12, 7, 0));
+  startApp(await persistedEntries());
+  await passSplash();
+  // trained early, on Tuesday: the reminder moves from Wednesday to Thursday's day 5
   await finishDay(2);
   expect(reminderAt()).toEqual(new Date(2026, 4, 14, 18, 30));
   expect(reminder()?.content.title).toBe('Day 5 of week 1 is today');

@@ -1,6 +1,11 @@
+import { SlowStorage } from '../../../../jest/device_storage';
 import { testText, userWith } from '../../../../jest/fixtures';
 import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
+import type { BackupContents } from '../backup';
 import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
+import { restoreBackup } from '../backup_restore';
+import { obtainStore, resetStoreForTesting } from '../key_value_store';
+import { REMINDER_KEY, TRAINING_LOG_KEY } from '../store_keys';
 
 const log = new TrainingLog(
   [
@@ -129,5 +134,72 @@ describe('the stored log', () => {
     l.addAnsweredTest({ test: 'secondTest', answer: 2, answeredAt: '2026-05-14T10:00:00.000Z' });
     expect(l.days.map((d) => d.finishedAt)).toEqual(['2026-05-13T10:00:00.000Z']);
     expect(l.tests.map((t) => t.answer)).toEqual([2]);
+  });
+});
+
+describe('a restore', () => {
+  // the device before: further on, a second test answered, its own reminder setting
+  const further = userWith(2);
+  further.weeks[0].days[0].isCompleted = true;
+  const before = {
+    userData: further.toString(),
+    firstTest: testText('firstTest', 2),
+    secondTest: testText('secondTest', 1),
+    [TRAINING_LOG_KEY]: new TrainingLog([], [log.tests[0]]).toString(),
+    [REMINDER_KEY]: '{"on":true,"hour":7,"minute":30,"asked":true}',
+  };
+  // a backup made before the second test was answered
+  const { secondTest: _notYet, ...earlier } = texts;
+  const checked = (made = earlier, madeLog = log): BackupContents => {
+    const check = checkBackup(buildBackup(made, madeLog, new Date('2026-05-12T08:00:00Z')));
+    if (!check.ok) throw new Error(check.reason);
+    return check.backup;
+  };
+  const restored = {
+    ...earlier,
+    [TRAINING_LOG_KEY]: log.toString(),
+    [REMINDER_KEY]: before[REMINDER_KEY],
+  };
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  async function untilHung(device: SlowStorage) {
+    for (let i = 0; i < 100 && device.hung.length === 0; i++) await tick();
+    expect(device.hung).toHaveLength(1);
+  }
+
+  it('writes the backup first and only then removes what it lacks: stopped in between, every entry is whole', async () => {
+    const device = new SlowStorage(before).next('multiRemove', 'hang');
+    resetStoreForTesting(device);
+    const restoring = restoreBackup(checked(), [REMINDER_KEY]);
+    await untilHung(device);
+    // the app stopped here would find the backup's texts, and the old one it does not replace
+    expect(device.entries()).toEqual({ ...restored, secondTest: before.secondTest });
+    device.hung[0]();
+    await restoring;
+    expect(device.entries()).toEqual(restored);
+    expect((await obtainStore()).getString('secondTest')).toBeNull();
+  });
+
+  it('a removal that fails fails the restore and leaves storage and the copy agreeing; again, it completes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const device = new SlowStorage(before).next('multiRemove', 'fail');
+    resetStoreForTesting(device);
+    await expect(restoreBackup(checked(), [REMINDER_KEY])).rejects.toThrow('multiRemove failed');
+    const store = await obtainStore();
+    await store.whenPersisted();
+    const partly = { ...restored, secondTest: before.secondTest };
+    expect(device.entries()).toEqual(partly);
+    expect(Object.keys(partly).every((key) => store.getString(key) === device.items.get(key))).toBe(
+      true,
+    );
+
+    await restoreBackup(checked(), [REMINDER_KEY]);
+    expect(device.entries()).toEqual(restored);
+  });
+
+  it('without a log in the backup, the log goes too', async () => {
+    const device = new SlowStorage(before);
+    resetStoreForTesting(device);
+    await restoreBackup(checked(texts, new TrainingLog()));
+    expect(device.entries()).toEqual(texts);
   });
 });
