@@ -1,45 +1,34 @@
-import { readFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { passSplash, see, shown, storedEntries, tick, useBrowser } from './harness';
+import { PHONE_SIZES } from './browser';
+import { scrollWith, tapAt } from './finger';
+import {
+  expectCount,
+  headerShare,
+  pageWidth,
+  passSplash,
+  screenshot,
+  see,
+  seeHeading,
+  shown,
+  storedEntries,
+  tick,
+  useBrowser,
+} from './harness';
 
 const open = useBrowser();
-const ARTIFACTS = join(__dirname, 'artifacts');
-
-/**
- * A finger's tap where the control is drawn: wheel-scrolled into the viewport first if needed,
- * then a touch at the centre of its box.
- */
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  const control = shown(target).first();
-  await control.waitFor();
-  const viewport = page.viewportSize()!;
-  for (let attempt = 0; attempt < 30; attempt++) {
-    const box = await control.boundingBox();
-    if (!box) throw new Error('control has no box');
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    if (centre.y > 0 && centre.y < viewport.height && centre.x > 0 && centre.x < viewport.width) {
-      await page.touchscreen.tap(centre.x, centre.y);
-      return;
-    }
-    await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
-    await page.mouse.wheel(0, centre.y < 0 ? -250 : 250);
-    await page.waitForTimeout(60);
-  }
-  throw new Error(
-    `could not scroll ${String(target)} into view: ${JSON.stringify(await control.boundingBox())}`,
-  );
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
+/** From the main screen: day `day` of week 1 trained to FINISH, every rest skipped. */
 async function trainDay(page: Page, day: number) {
-  await tapAt(page, button(page, 'Show days'));
+  const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
+  await tapAt(page, weekOne.getByRole('button', { name: 'Show days', exact: true }));
   await tick(page, 300);
-  await tapAt(page, text(page, `DAY ${day}`));
+  await tapAt(page, weekOne.getByRole('button', { name: new RegExp(`^DAY ${day} `) }));
   await tick(page, 300);
   await tapAt(page, button(page, 'START'));
   await tick(page, 300);
@@ -52,13 +41,13 @@ async function trainDay(page: Page, day: number) {
   }
   await tapAt(page, button(page, 'FINISH'));
   await tick(page, 300);
-  await see(page, 'Week 6');
+  await seeHeading(page, 'Quelvar In 6 Weeks');
 }
 
 async function openProgress(page: Page) {
   await tapAt(page, button(page, 'Progress'));
   await tick(page, 300);
-  await see(page, 'Training days');
+  await seeHeading(page, 'Progress Six weeks, day by day');
 }
 
 const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h).getTime();
@@ -129,7 +118,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
 
   await openProgress(page);
   await importFile(page, file.suggestedFilename(), backup);
-  await see(page, 'Restore this backup?');
+  await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
   await see(page, 'Weeks 1-2: 6 - 10');
   await see(page, 'Days done: 2 of 18');
   await see(page, 'Last day: Wed, May 13, 2026');
@@ -179,34 +168,44 @@ it('a damaged backup and a file of another app are each refused with a reason, t
     .waitFor();
   expect(await shown(page.getByText('Restore this backup?')).count()).toBe(0);
   expect(await storedEntries(page)).toEqual(before);
+
+  // a sound one, its question closed by Escape: nothing replaced either
+  await importFile(page, 'quelvar-backup-2026-05-13.json', backup);
+  await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
+  await page.keyboard.press('Escape');
+  await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 0);
+  expect(await storedEntries(page)).toEqual(before);
 });
 
-it.each([
-  [320, 568],
-  [375, 667],
-  [390, 844],
-  [430, 932],
-])('the progress page fits %ix%i', async (width, height) => {
-  const page = await open();
-  await twoDaysTrained(page);
-  // the days are trained on the default phone; the page under test is opened at this size
-  await page.setViewportSize({ width, height });
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `main_${width}x${height}.png`) });
-  await openProgress(page);
-  await page.screenshot({ path: join(ARTIFACTS, `progress_${width}x${height}.png`) });
-  // nothing wider than the page, and every row of the table on it
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-    width,
-  );
-  for (const cell of await shown(page.getByRole('cell')).all()) {
-    const box = (await cell.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
-  }
-  expect(await shown(page.getByRole('cell')).count()).toBe(18);
-  // the backup buttons are in reach by scrolling
-  await tapAt(page, button(page, 'Export'));
-  await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
-  await page.screenshot({ path: join(ARTIFACTS, `progress_${width}x${height}_bottom.png`) });
-});
+describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 })))(
+  'at $width x $height',
+  ({ size, width, swipe }) => {
+    it('the progress page fits: one heading, the header its top third, the table and backup in reach', async () => {
+      const page = await open({}, size);
+      // half the sizes scroll by swipe, half by mouse wheel
+      scrollWith(page, swipe ? 'touch' : 'wheel');
+      await twoDaysTrained(page);
+      await screenshot(page, 'progress_main');
+      await openProgress(page);
+      await screenshot(page, 'progress');
+      await expectCount(page.getByRole('heading', { level: 1 }), 1);
+      await expectCount(page.getByRole('main'), 1);
+      expect(await pageWidth(page)).toBe(width);
+      const share = await headerShare(page);
+      expect(share).toBeGreaterThan(0.33);
+      expect(share).toBeLessThan(0.34);
+      // every day of the table is drawn inside the width
+      const cells = shown(page.getByRole('cell'));
+      expect(await cells.count()).toBe(18);
+      for (const cell of await cells.all()) {
+        const box = (await cell.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      }
+      // the backup's buttons at the bottom are reached by scrolling the page's list
+      await tapAt(page, button(page, 'Export'));
+      await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
+      await screenshot(page, 'progress_bottom');
+    });
+  },
+);

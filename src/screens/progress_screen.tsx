@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProgressSummary } from '../models/progress_summary';
 import { summarizeProgress } from '../models/progress_summary';
@@ -18,12 +17,12 @@ import { currentUser } from '../services/store/current_user';
 import { REMINDER_KEY } from '../services/store/store_keys';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
-import { CustomBanner } from '../widgets/custom_banner';
+import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
 import { ReminderSetting } from '../widgets/reminder_setting';
-import { colors, fades } from '../widgets/theme';
+import { colors, fades, fontSizes } from '../widgets/theme';
 
 /** What the trainee has done, the next training day, the reminder, and backup and restore. */
 export function ProgressScreen() {
@@ -65,15 +64,12 @@ export function ProgressScreen() {
   const summary = shown?.summary;
   const maxPlanned = Math.max(1, ...(summary?.weeks.flat().map((c) => c.planned) ?? []));
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <CustomBanner
-          title="Progress"
-          subtitle="Six weeks, day by day"
-          isBackVisible
-          isRestoreVisible={false}
-        />
-      </View>
+    <CustomBannerLayout
+      title="Progress"
+      subtitle="Six weeks, day by day"
+      isBackVisible
+      isRestoreVisible={false}
+    >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {summary && shown && (
           <>
@@ -108,7 +104,7 @@ export function ProgressScreen() {
           <BackupPanel onRestore={onRestore} />
         </ProgressCard>
       </ScrollView>
-    </SafeAreaView>
+    </CustomBannerLayout>
   );
 }
 
@@ -124,9 +120,7 @@ async function loadSummary(): Promise<{ summary: ProgressSummary; now: Date }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  header: { height: 150 },
-  list: { flexGrow: 1, flexBasis: 0, backgroundColor: colors.screen },
+  list: bodyList,
   listContent: { paddingBottom: 24 },
-  loading: { padding: 24, color: colors.grey, textAlign: 'center' },
+  loading: { padding: 24, fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
 });

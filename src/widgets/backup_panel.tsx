@@ -9,7 +9,7 @@ import { collectBackup } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
 import { RestoreBackupDialog } from './restore_backup_dialog';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 type Note = { text: string; isError: boolean };
 
@@ -114,8 +114,8 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
 
 const styles = StyleSheet.create({
   box: { gap: 10 },
-  text: { fontSize: 14, color: colors.grey },
+  text: { fontSize: fontSizes.body, color: colors.grey },
   buttons: { flexDirection: 'row', gap: 10 },
-  note: { fontSize: 14, color: colors.text },
+  note: { fontSize: fontSizes.body, color: colors.text },
   error: { color: colors.error },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DayCell } from '../models/progress_summary';
 import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../models/progress_summary';
 
-import { colors } from './theme';
+import { colors, fontSizes, radii } from './theme';
 
 const BAR_HEIGHT = 44;
 
@@ -85,14 +85,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightBorder,
   },
-  weekLabel: { width: 64, fontSize: 14, fontWeight: '600', color: colors.text, paddingBottom: 2 },
-  head: { fontSize: 13, color: colors.grey, fontWeight: '600', textAlign: 'center' },
+  weekLabel: {
+    width: 64,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    paddingBottom: 2,
+  },
+  head: { fontSize: fontSizes.caption, color: colors.grey, fontWeight: '600', textAlign: 'center' },
   cell: { flex: 1, alignItems: 'center' },
   barArea: { height: BAR_HEIGHT, justifyContent: 'flex-end' },
-  bar: { width: 22, borderRadius: 4 },
+  bar: { width: 22, borderRadius: radii.small },
   barDone: { backgroundColor: colors.accentDark },
   barOpen: { backgroundColor: colors.lightBorder },
   barLocked: { backgroundColor: colors.lightBorder, opacity: 0.6 },
-  date: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  date: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 4 },
   dateDone: { color: colors.text, fontWeight: '600' },
 });

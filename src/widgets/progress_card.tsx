@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, radii, shadows } from './theme';
 
 /** A titled card of the progress page. */
 export function ProgressCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}
@@ -45,23 +45,30 @@ export function ProgressButton({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    borderRadius: 16,
+    borderRadius: radii.large,
+    boxShadow: shadows.card,
     padding: 16,
     marginHorizontal: 12,
     marginTop: 12,
     gap: 10,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.text },
   button: {
     flex: 1,
     minHeight: 48,
     backgroundColor: colors.black,
-    borderRadius: 12,
+    borderRadius: radii.medium,
+    boxShadow: shadows.button,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  buttonText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProgressSummary } from '../models/progress_summary';
 import { dueText } from '../models/progress_summary';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 type Props = { summary: ProgressSummary; now: Date };
 
@@ -63,6 +63,12 @@ export function ProgressLevels({ summary }: { summary: ProgressSummary }) {
 const styles = StyleSheet.create({
   list: { gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, color: colors.grey, flexShrink: 0 },
-  value: { fontSize: 15, color: colors.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: fontSizes.body, color: colors.grey, flexShrink: 0 },
+  value: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    fontWeight: '600',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
 });

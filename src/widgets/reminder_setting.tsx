@@ -11,7 +11,7 @@ import type { ReminderSettings } from '../services/store/reminder_settings';
 import { getReminderSettings } from '../services/store/reminder_settings';
 
 import { ProgressButton } from './progress_card';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 const STEP_MINUTES = 30;
 
@@ -103,7 +103,7 @@ export function ReminderSetting() {
 const styles = StyleSheet.create({
   box: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  label: { fontSize: 15, color: colors.text, flexShrink: 1 },
+  label: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 8, width: 180 },
-  note: { fontSize: 14, color: colors.error },
+  note: { fontSize: fontSizes.body, color: colors.error },
 });

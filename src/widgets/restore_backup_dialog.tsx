@@ -4,17 +4,23 @@ import { levelWeeks, longDate } from '../models/progress_summary';
 import type { BackupSummary } from '../services/store/backup';
 
 import { ProgressButton } from './progress_card';
-import { colors } from './theme';
+import { colors, fontSizes, radii } from './theme';
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
 
 /** What a checked backup holds, and the question whether it replaces the data on this device. */
 export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
   return (
-    <Modal transparent visible={summary !== null} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={summary !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Restore this backup?"
+    >
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
         <Pressable style={styles.dialog} onPress={() => {}} accessibilityViewIsModal>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             Restore this backup?
           </Text>
           {summary && (
@@ -57,13 +63,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.card,
-    borderRadius: 20,
+    borderRadius: radii.xlarge,
     padding: 20,
     gap: 12,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   list: { gap: 4 },
-  line: { fontSize: 15, color: colors.text },
-  warning: { fontSize: 14, color: colors.grey },
+  line: { fontSize: fontSizes.body, color: colors.text },
+  warning: { fontSize: fontSizes.body, color: colors.grey },
   actions: { flexDirection: 'row', gap: 10 },
 });
