@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import { PHONE_SIZES } from './browser';
 import { scrollWith, tapAt } from './finger';
 import {
+  answerSixToTen,
+  doneAndSkip,
   expectCount,
+  finishLastSet,
   headerShare,
   pageWidth,
   passSplash,
@@ -13,15 +16,14 @@ import {
   see,
   seeHeading,
   shown,
+  startDay,
   storedEntries,
+  tap,
   tick,
   useBrowser,
 } from './harness';
 
 const open = useBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 /** From the main screen: day `day` of week 1 trained to FINISH, every rest skipped. */
 async function trainDay(page: Page, day: number) {
@@ -30,22 +32,18 @@ async function trainDay(page: Page, day: number) {
   await tick(page, 300);
   await tapAt(page, weekOne.getByRole('button', { name: new RegExp(`^DAY ${day} `) }));
   await tick(page, 300);
-  await tapAt(page, button(page, 'START'));
-  await tick(page, 300);
-  for (;;) {
-    await tapAt(page, button(page, 'Done'));
-    await tick(page, 300);
-    if (await shown(text(page, 'Completed!')).count()) break;
-    await tapAt(page, button(page, 'SKIP'));
-    await tick(page, 300);
-  }
-  await tapAt(page, button(page, 'FINISH'));
+  await startDay(page);
+  // each day of week 1 has five sets
+  await doneAndSkip(page, 4);
+  await finishLastSet(page);
+  await see(page, 'Completed!');
+  await tap(page, 'FINISH');
   await tick(page, 300);
   await seeHeading(page, 'Quelvar In 6 Weeks');
 }
 
 async function openProgress(page: Page) {
-  await tapAt(page, button(page, 'Progress'));
+  await tap(page, 'Progress');
   await tick(page, 300);
   await seeHeading(page, 'Progress Six weeks, day by day');
 }
@@ -56,8 +54,7 @@ const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d,
 async function twoDaysTrained(page: Page) {
   await page.clock.setSystemTime(at(2026, 5, 11, 8));
   await passSplash(page);
-  await tapAt(page, button(page, '6 - 10'));
-  await tick(page, 300);
+  await answerSixToTen(page);
   await trainDay(page, 1);
   await page.clock.setSystemTime(at(2026, 5, 13, 8));
   await trainDay(page, 3);
@@ -65,7 +62,7 @@ async function twoDaysTrained(page: Page) {
 
 async function importFile(page: Page, name: string, content: string) {
   const chooser = page.waitForEvent('filechooser');
-  await tapAt(page, button(page, 'Import'));
+  await tap(page, 'Import');
   await (
     await chooser
   ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
@@ -100,19 +97,19 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   const before = await storedEntries(page);
   expect(Object.keys(before).sort()).toEqual(['firstTest', 'trainingLog', 'userData']);
   const download = page.waitForEvent('download');
-  await tapAt(page, button(page, 'Export'));
+  await tap(page, 'Export');
   const file = await download;
   expect(file.suggestedFilename()).toBe('quelvar-backup-2026-05-13.json');
   const backup = readFileSync(await file.path(), 'utf8');
   await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
 
-  await tapAt(page, button(page, 'Back'));
+  await tap(page, 'Back');
   await tick(page, 300);
-  await tapAt(page, button(page, 'Reset data'));
-  await tapAt(page, button(page, 'RESET'));
+  await tap(page, 'Reset data');
+  await tap(page, 'RESET');
   await tick(page, 300);
   await passSplash(page);
-  await tapAt(page, button(page, 'Max 5'));
+  await tap(page, 'Max 5');
   await tick(page, 300);
   expect(await storedEntries(page)).not.toEqual(before);
 
@@ -122,7 +119,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   await see(page, 'Weeks 1-2: 6 - 10');
   await see(page, 'Days done: 2 of 18');
   await see(page, 'Last day: Wed, May 13, 2026');
-  await tapAt(page, button(page, 'Restore'));
+  await tap(page, 'Restore');
   await tick(page, 400);
   await see(page, 'Week 6');
   expect(await storedEntries(page)).toEqual(before);
@@ -144,7 +141,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   await twoDaysTrained(page);
   await openProgress(page);
   const download = page.waitForEvent('download');
-  await tapAt(page, button(page, 'Export'));
+  await tap(page, 'Export');
   const backup = readFileSync(await (await download).path(), 'utf8');
   const before = await storedEntries(page);
 
@@ -203,7 +200,7 @@ describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 
         expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
       }
       // the backup's buttons at the bottom are reached by scrolling the page's list
-      await tapAt(page, button(page, 'Export'));
+      await tap(page, 'Export');
       await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
       await screenshot(page, 'progress_bottom');
     });
