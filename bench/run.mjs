@@ -1,27 +1,36 @@
-// npm run bench: builds the app's and the bare app's web exports, serves both, measures them
-// in headless Chromium (phone page, CPU slowed 4x) and in Node, and prints one table of
-// medians, each beside its reference from the same run. A benchmark, not a test: it exits 0
-// whatever the figures, and only a failure to measure is an error.
+// npm run bench: builds the app's web export and the reference (the stack alone, bench/bare),
+// serves them with a trivial page, and measures them in headless Chromium on a phone page whose
+// CPU is slowed to a mid-range phone's (calibrated before every round), and in Node. Prints one
+// table: every figure beside its reference measured in the same run, interleaved, and their
+// ratio, with the machine's load. A benchmark, not a test: it exits 0 whatever the figures, and
+// only a failure to measure is an error.
+//
+//   npm run bench                       the working tree's app
+//   npm run bench -- --app DIR[=NAME]…  prebuilt web exports instead, side by side
+//   BENCH_QUICK=1                        one round of each, to try the bench itself
+//   BENCH_ROUNDS=n                       n rounds of start-up and day runs (default 5)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
-import { heapAcrossDays } from './figures/heap.mjs';
+import { heapAcrossCycles } from './figures/heap.mjs';
 import { saveCost } from './figures/save_cost.mjs';
 import { webJsSize } from './figures/size.mjs';
-import { CPU_SLOWDOWN, launch, openPhonePage } from './lib/browser.mjs';
-import { APP_EXPORT, BARE, BARE_EXPORT, OUT, ROOT } from './lib/paths.mjs';
+import { launch, openPhonePage } from './lib/browser.mjs';
+import { calibrate, MID_TIER_INDEX } from './lib/calibrate.mjs';
+import { describeLoad, loadBefore, watchLoad } from './lib/load.mjs';
+import { APP_EXPORT, BARE, BARE_EXPORT, BENCH, OUT, ROOT } from './lib/paths.mjs';
 import { buildReport } from './lib/report.mjs';
-import { pageLoad, realClockDay } from './lib/runs.mjs';
-import { renderTable } from './lib/table.mjs';
+import { pageLoad, realClockDay, trivialTaps } from './lib/runs.mjs';
+import { median } from './lib/stats.mjs';
+import { renderComparison, renderTable } from './lib/table.mjs';
 
 const { serve } = createRequire(import.meta.url)('../scripts/serve_web.js');
 
-// Start-up and day runs are short; rests (45 s) and 20-day heap runs (2 min) are not.
-// BENCH_QUICK=1 makes one run of each, to try the bench itself; its medians mean little.
+// Start-up and day runs are short; rests (45 s) and two-cycle heap runs (about a minute) are not.
 const QUICK = process.env.BENCH_QUICK === '1';
-const DAY_RUNS = QUICK ? 1 : 5;
+const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
 const RESTS_IN_FULL = QUICK ? 1 : 3;
 const HEAP_RUNS = QUICK ? 1 : 3;
 
@@ -51,36 +60,25 @@ const SHARED = [
   '@expo/metro-runtime',
   '@react-navigation/native',
   '@react-navigation/stack',
-  'react-native-gesture-handler',
   'react-native-screens',
   'react-native-safe-area-context',
 ];
 const installedVersion = (root, name) =>
   JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 
-function compareVersions() {
-  return SHARED.map((name) => ({
+const compareVersions = () =>
+  SHARED.map((name) => ({
     name,
     app: installedVersion(ROOT, name),
     bare: installedVersion(BARE, name),
   }));
-}
 
 function gitState() {
   try {
-    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    });
-    const dirty = execFileSync(
-      'git',
-      ['status', '--porcelain', '--', 'src', 'index.ts', 'app.json'],
-      {
-        cwd: ROOT,
-        encoding: 'utf8',
-      },
-    );
-    return `${head.trim()}${dirty.trim() ? ' plus uncommitted changes in src/' : ''}`;
+    const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+    const head = git('rev-parse', '--short', 'HEAD');
+    const dirty = git('status', '--porcelain', '--', 'src', 'index.ts', 'app.json', 'patches');
+    return `${head}${dirty ? ' plus uncommitted changes' : ''}`;
   } catch {
     return 'unknown';
   }
@@ -91,29 +89,53 @@ async function listen(root) {
   return { server, url: `http://127.0.0.1:${server.address().port}` };
 }
 
+/** The builds to measure: `--app DIR[=NAME]` options, or the working tree's app. */
+function appsToMeasure() {
+  const args = process.argv.slice(2);
+  const apps = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] !== '--app') throw new Error(`Unknown option ${args[i]}`);
+    const [dir, name] = args[++i].split('=');
+    apps.push({ name: name ?? basename(dir), dir: resolve(dir), prebuilt: true });
+  }
+  return apps.length ? apps : [{ name: `app at ${gitState()}`, dir: APP_EXPORT, prebuilt: false }];
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const appState = gitState();
+  const apps = appsToMeasure();
+  const before = await loadBefore();
+  log(`load before: ${JSON.stringify(before)}`);
+  const load = watchLoad();
 
-  log('building the app (npm run build:web, into bench/out/app)');
-  run('build-app', 'npm', ['run', 'build:web', '--', '--output-dir', APP_EXPORT], ROOT);
+  if (!apps[0].prebuilt) {
+    log('building the app (npm run build:web, into bench/out/app)');
+    run('build-app', 'npm', ['run', 'build:web', '--', '--output-dir', APP_EXPORT], ROOT);
+  }
   if (!existsSync(join(BARE, 'node_modules'))) {
-    log('installing the bare app (npm ci in bench/bare)');
+    log('installing the stack alone (npm ci in bench/bare)');
     run('install-bare', 'npm', ['ci', '--no-audit', '--no-fund'], BARE);
   }
-  log('building the bare app (bench/bare)');
+  log('building the stack alone (bench/bare)');
   run('build-bare', 'npm', ['run', 'build:web'], BARE);
 
   const versions = compareVersions();
   const mismatched = versions.filter((v) => v.app !== v.bare);
-  const sizes = { app: webJsSize(APP_EXPORT), bare: webJsSize(BARE_EXPORT) };
+  for (const app of apps) {
+    app.sizes = webJsSize(app.dir);
+    app.days = [];
+    app.heaps = [];
+  }
+  const stackSize = webJsSize(BARE_EXPORT);
 
   log('save cost in Node');
   const save = await saveCost();
 
-  const app = await listen(APP_EXPORT);
+  for (const app of apps) Object.assign(app, await listen(app.dir));
   const bare = await listen(BARE_EXPORT);
+  const trivial = await listen(join(BENCH, 'trivial'));
   const browser = await launch();
+  const measured = load.mark();
   try {
     // A run that fails is left out and named under the table; the others still count.
     const failed = [];
@@ -125,69 +147,134 @@ async function main() {
         log(`failed: ${failed[failed.length - 1]}`);
       }
     };
+    const rounds = [];
     const bareLoads = [];
-    const days = [];
-    for (let i = 0; i < DAY_RUNS; i++) {
-      // bare and app take turns, so a drift in the machine's speed hits both alike
-      log(`bare app load ${i + 1}/${DAY_RUNS}`);
-      await attempt(`bare app load ${i + 1}`, bareLoads, () => pageLoad(browser, bare.url));
+    const trivialRuns = [];
+    const calibrated = async () => {
+      const c = await calibrate(browser);
+      log(
+        `calibrated: index ${c.unthrottled.toFixed(0)} unthrottled, rate ${c.rate.toFixed(2)}x, ` +
+          `index ${c.atRate.toFixed(0)} at that rate`,
+      );
+      return c;
+    };
+    for (let i = 0; i < ROUNDS; i++) {
+      // every round: calibration, then the references and the app(s) taking turns, so a drift in
+      // the machine's speed hits them alike
+      const mark = load.mark();
+      const cpu = await calibrated();
+      const { rate } = cpu;
+      log(`round ${i + 1}/${ROUNDS}: stack alone, trivial page`);
+      await attempt(`stack alone load ${i + 1}`, bareLoads, () =>
+        pageLoad(browser, bare.url, rate),
+      );
+      await attempt(`trivial page ${i + 1}`, trivialRuns, () =>
+        trivialTaps(browser, trivial.url, rate),
+      );
       const restInFull = i < RESTS_IN_FULL;
-      const what = `start-up and training day ${i + 1}${restInFull ? ' with a rest in full' : ''}`;
-      log(`app: ${what}`);
-      await attempt(what, days, () => realClockDay(browser, app.url, { restInFull }));
+      for (const app of apps) {
+        const what = `${app.name}: start-up and a day${restInFull ? ' with a rest in full' : ''}`;
+        log(`round ${i + 1}/${ROUNDS}: ${what}`);
+        await attempt(`${what} ${i + 1}`, app.days, () =>
+          realClockDay(browser, app.url, { restInFull, rate }),
+        );
+      }
+      rounds.push({ cpu, load: load.since(mark) });
     }
-    const heaps = [];
     for (let i = 0; i < HEAP_RUNS; i++) {
-      log(`app: 20 training days on the page clock ${i + 1}/${HEAP_RUNS}`);
-      await attempt(`20 days ${i + 1}`, heaps, async () => {
-        const run = await openPhonePage(browser);
-        try {
-          const afterDays = await heapAcrossDays(run, app.url);
-          if (run.errors.length) throw new Error(`The page failed: ${run.errors.join('; ')}`);
-          return afterDays;
-        } finally {
-          await run.context.close();
-        }
-      });
+      const { rate } = await calibrated();
+      for (const app of apps) {
+        log(`${app.name}: two cycles on the page clock ${i + 1}/${HEAP_RUNS}`);
+        await attempt(`${app.name} heap ${i + 1}`, app.heaps, async () => {
+          const page = await openPhonePage(browser, { rate });
+          try {
+            const cycles = await heapAcrossCycles(page, app.url);
+            if (page.errors.length) throw new Error(`The page failed: ${page.errors.join('; ')}`);
+            return cycles;
+          } finally {
+            await page.context.close();
+          }
+        });
+      }
     }
 
-    const { rows, notes } = buildReport({ sizes, bareLoads, days, heaps, save });
+    const during = load.since(measured);
+    const busyRounds = rounds.filter((r) => r.load.busy).length;
+    const rates = rounds.map((r) => r.cpu.rate);
+    const refs = { stackSize, bareLoads, trivial: trivialRuns, save };
+    const reports = apps.map((app) => ({ app, ...buildReport(app, refs) }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
-      `Quelvar benchmark, ${new Date().toISOString()}, app at ${appState}.`,
-      `Headless Chromium ${browser.version()}, 390x844 phone page (touch), CPU slowed ` +
-        `${CPU_SLOWDOWN}x; ${DAY_RUNS} start-up and day runs (${RESTS_IN_FULL} with a rest run ` +
-        `out), ${HEAP_RUNS} runs of 20 days; Node ${process.version}. Took ${minutes} min.`,
-      `Runs counted: ${days.length}/${DAY_RUNS} app start-up and day runs, ` +
-        `${bareLoads.length}/${DAY_RUNS} bare app loads, ${heaps.length}/${HEAP_RUNS} 20-day runs.`,
+      `Quelvar benchmark, ${new Date().toISOString()}; ${apps.map((a) => a.name).join(' vs ')}.`,
+      `Headless Chromium ${browser.version()}, ${'390x844'} touch phone page; CPU slowed to a ` +
+        `mid-range phone (BenchmarkIndex ${MID_TIER_INDEX}): rate ${Math.min(...rates).toFixed(2)}` +
+        `–${Math.max(...rates).toFixed(2)}x by round, the index at that rate ` +
+        `${median(rounds.map((r) => r.cpu.atRate)).toFixed(0)} (median; unthrottled ` +
+        `${median(rounds.map((r) => r.cpu.unthrottled)).toFixed(0)}). ${ROUNDS} rounds of start-up ` +
+        `and a day (${RESTS_IN_FULL} with a rest run out), ${HEAP_RUNS} runs of two cycles; Node ` +
+        `${process.version}. Took ${minutes} min.`,
+      describeLoad(before, during),
+      during.busy || before.busy || busyRounds
+        ? `**BUSY MACHINE**: ${busyRounds} of ${rounds.length} rounds ran on a busy machine` +
+          `${before.busy ? ', and it was busy before the run' : ''}; read the figures with that.`
+        : 'The machine was not busy during the run.',
+      `Runs counted: ${apps.map((a) => `${a.name} ${a.days.length}/${ROUNDS} days, ${a.heaps.length}/${HEAP_RUNS} heap runs`).join('; ')}; ` +
+        `${bareLoads.length}/${ROUNDS} stack alone loads, ${trivialRuns.length}/${ROUNDS} trivial page runs.`,
       mismatched.length
-        ? `WARNING: the bare app's versions differ from the app's: ${mismatched
+        ? `WARNING: the stack alone's versions differ from the app's: ${mismatched
             .map((v) => `${v.name} ${v.bare} (app ${v.app})`)
             .join(', ')}.`
-        : `Bare app on the app's versions: ${versions.map((v) => `${v.name} ${v.app}`).join(', ')}.`,
+        : `Stack alone on the app's versions: ${versions.map((v) => `${v.name} ${v.app}`).join(', ')}.`,
     ];
+    const sections = reports.map(({ app, rows, notes }) =>
+      [
+        reports.length > 1 ? `### ${app.name}\n` : '',
+        renderTable(rows),
+        '',
+        ...notes.map((note) => `- ${note}`),
+      ].join('\n'),
+    );
+    if (reports.length > 1) sections.push(`### side by side\n\n${renderComparison(reports)}`);
     const text = [
       header.join('\n'),
       '',
-      renderTable(rows),
+      ...sections,
       '',
-      ...notes.map((note) => `- ${note}`),
+      ...rounds.map(
+        (r, i) =>
+          `- Round ${i + 1}: rate ${r.cpu.rate.toFixed(2)}x (index ${r.cpu.unthrottled.toFixed(0)} ` +
+          `unthrottled, ${r.cpu.atRate.toFixed(0)} throttled), CPUs ` +
+          `${(r.load.cpuBusy * 100).toFixed(0)}% busy, load ${r.load.load1.toFixed(1)}` +
+          `${r.load.busy ? ' BUSY' : ''}.`,
+      ),
       ...failed.map((failure) => `- NOT MEASURED, a run failed: ${failure}`),
       '',
     ].join('\n');
     console.log(`\n${text}`);
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     writeFileSync(join(OUT, 'results.md'), text);
-    // everything measured, for looking into a figure afterwards
-    writeFileSync(
-      join(OUT, 'raw.json'),
-      JSON.stringify({ versions, sizes, save, bareLoads, days, heaps }),
-    );
-    log('table written to bench/out/results.md, measurements to bench/out/raw.json');
+    writeFileSync(join(OUT, `results-${stamp}.md`), text);
+    // everything measured, for looking into a figure afterwards and comparing runs
+    const raw = JSON.stringify({
+      versions,
+      before,
+      during,
+      rounds,
+      stackSize,
+      save,
+      bareLoads,
+      trivial: trivialRuns,
+      apps: apps.map(({ name, sizes, days, heaps }) => ({ name, sizes, days, heaps })),
+      rows: reports.map(({ app, rows }) => ({ app: app.name, rows })),
+    });
+    writeFileSync(join(OUT, 'raw.json'), raw);
+    writeFileSync(join(OUT, `raw-${stamp}.json`), raw);
+    log(`table in bench/out/results-${stamp}.md, measurements in bench/out/raw-${stamp}.json`);
     if (failed.length) process.exitCode = 1;
   } finally {
+    load.stop();
     await browser.close();
-    app.server.close();
-    bare.server.close();
+    for (const server of [...apps, bare, trivial]) server.server.close();
   }
 }
 

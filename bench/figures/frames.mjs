@@ -1,31 +1,63 @@
-// Frames while a screen fades in or out, and long tasks during the day.
+// Fades and long tasks.
 //
-// Each tap that pushes or pops a screen starts its fade with the first frame after the tap's
-// handlers; the intervals counted are those between consecutive frames that start within the
-// fade's length from there. Whether a fade actually ran shows as inline opacity steps.
+// A fade is timed from its first opacity step, the first frame that shows it: the frame
+// intervals counted are those of frames from there to the end of the fade's length, so the
+// cost of building the next screen (before that step) shows as the tap's wait for its first
+// fade frame and as long tasks, not twice over as slow fade frames.
 
+const HALF_FRAME_MS = 8;
+
+/** Each push or pop: tap to first fade frame, and the frame intervals of the fade itself. */
 export function fadeWindows(read) {
   return read.taps
     .filter((tap) => tap.fadeMs > 0)
     .map((tap) => {
-      const click = tap.inputs.find((input) => input.type === 'click');
-      const start = click?.frame ?? NaN;
+      const firstInput = Math.min(...tap.inputs.map((input) => input.start));
+      const start = tap.firstStep ?? NaN;
       const end = start + tap.fadeMs;
       const intervals = [];
       for (let i = 0; i + 1 < read.frames.length; i++) {
         const frame = read.frames[i];
-        if (frame >= start && frame < end) intervals.push(read.frames[i + 1] - frame);
+        // the probe's frame callback may run just before the one that wrote the step
+        if (frame >= start - HALF_FRAME_MS && frame < end) {
+          intervals.push(read.frames[i + 1] - frame);
+        }
       }
-      // opacity steps from the tap on, until a little after the fade should have ended
-      const steps = read.opacitySteps.filter((t) => t >= tap.begin && t < end + 100).length;
-      return { label: tap.label, fadeMs: tap.fadeMs, intervals, opacitySteps: steps };
+      const steps = read.opacitySteps.filter((t) => t >= start && t < end + 100).length;
+      return {
+        label: tap.label,
+        fadeMs: tap.fadeMs,
+        toFirstFrame: (tap.firstStepPainted ?? NaN) - firstInput,
+        intervals,
+        opacitySteps: steps,
+      };
     });
 }
 
-/** Long tasks from the day's first tap on. */
+/** Long tasks from the day's first tap on, each with the tap it followed. */
 export function dayLongTasks(read) {
-  const from = read.taps[0]?.begin ?? Infinity;
+  const taps = read.taps;
+  const from = taps[0]?.begin ?? Infinity;
   return read.longTasks
     .filter((entry) => entry.startTime >= from)
-    .map((entry) => ({ start: entry.startTime, duration: entry.duration }));
+    .map((entry) => {
+      const after = taps.findLast((tap) => tap.begin <= entry.startTime);
+      return {
+        start: entry.startTime,
+        duration: entry.duration,
+        tap: after?.label,
+        push: (after?.fadeMs ?? 0) > 0,
+        tapIndex: taps.indexOf(after),
+      };
+    });
+}
+
+/** The most long tasks that followed one push or pop. */
+export function mostPerPush(tasks) {
+  const byTap = new Map();
+  for (const task of tasks) {
+    if (!task.push) continue;
+    byTap.set(task.tapIndex, (byTap.get(task.tapIndex) ?? 0) + 1);
+  }
+  return byTap.size ? Math.max(...byTap.values()) : 0;
 }

@@ -1,23 +1,23 @@
-// JS heap across 20 training days in one page load, on the page clock (rests run out in full).
-//
-// The plan holds 18 training days: weeks 1-2 after the first level test, weeks 3-4, 5 and 6
-// after the level tests their locked cards lead to. Days 19 and 20 come after the app's own
-// "Reset data": the first test again, then days 1 and 3 of week 1. No reload anywhere.
+// JS heap across two full cycles of the app in one page load, on the page clock (rests run
+// out in full). A cycle takes every code path of a trainee's way through the plan once: the first
+// level test, a day of week 1, the level tests of weeks 3, 5 and 6 with a day after each, then
+// the app's "Reset data", which leads through a new splash to the first test again. Both cycles
+// end in the same state, so what the second adds to the first is what the app keeps (the first
+// also pays for compiling every code path once). The DevTools console's copies of the logged
+// texts are dropped before each measure: a phone's console keeps none.
 import { answerTest, see, shown, tapper, trainingDay } from '../lib/journey.mjs';
 
-const DAYS = ['DAY 1', 'DAY 3', 'DAY 5'];
-const weekDays = (weekIndex) => DAYS.map((dayLabel) => ({ weekIndex, dayLabel }));
-
-export const PLAN = [
-  { before: 'first test', answer: '6 - 10', days: [...weekDays(0), ...weekDays(1)] },
-  { before: 'level test', answer: '21 - 25', days: [...weekDays(2), ...weekDays(3)] },
-  { before: 'level test', answer: '36 - 40', days: weekDays(4) },
-  { before: 'level test', answer: '51 - 60', days: weekDays(5) },
-  { before: 'reset', answer: '6 - 10', days: weekDays(0).slice(0, 2) },
+export const CYCLE = [
+  { before: 'first test', answer: '6 - 10', day: { weekIndex: 0, dayLabel: 'DAY 1' } },
+  { before: 'level test', answer: '21 - 25', day: { weekIndex: 2, dayLabel: 'DAY 1' } },
+  { before: 'level test', answer: '36 - 40', day: { weekIndex: 4, dayLabel: 'DAY 1' } },
+  { before: 'level test', answer: '51 - 60', day: { weekIndex: 5, dayLabel: 'DAY 1' } },
 ];
+export const CYCLES = 2;
 
 /** What the page holds after a full garbage collection. */
 async function heapNow(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -29,8 +29,8 @@ async function heapNow(cdp) {
   };
 }
 
-/** One page, 20 days; the heap after each day. */
-export async function heapAcrossDays({ page, cdp }, url) {
+/** One page, two cycles; the heap after each, and after each day of them. */
+export async function heapAcrossCycles({ page, cdp }, url) {
   await cdp.send('Performance.enable');
   await page.clock.install();
   await page.goto(url);
@@ -39,33 +39,34 @@ export async function heapAcrossDays({ page, cdp }, url) {
     await tap.settle(3000);
     await tap.settle(400);
   };
-  const afterDays = [];
+  const cycles = [];
   await passSplash();
-  for (const phase of PLAN) {
-    if (phase.before === 'level test') {
-      await tap.button('Take level test');
-    } else if (phase.before === 'reset') {
-      await tap.button('Reset data');
-      await tap.button('RESET');
-      await passSplash();
-    }
-    await see(page, phase.answer);
-    await answerTest(page, tap, phase.answer);
-    for (const day of phase.days) {
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    const days = [];
+    for (const phase of CYCLE) {
+      if (phase.before === 'level test') await tap.button('Take level test');
+      await see(page, phase.answer);
+      await answerTest(page, tap, phase.answer);
       await trainingDay(page, tap, {
-        ...day,
+        ...phase.day,
         rest: async () => {
           await tap.settle(45000);
           await tap.settle(300);
         },
       });
       await tap.settle(1000);
-      afterDays.push(await heapNow(cdp));
+      days.push(await heapNow(cdp));
     }
+    await tap.button('Reset data');
+    await tap.button('RESET');
+    await passSplash();
+    await see(page, CYCLE[0].answer);
+    await tap.settle(1000);
+    cycles.push({ end: await heapNow(cdp), days });
   }
-  // every day ends on a new main screen with no rest left open
+  // every day ended on a new main screen with no rest left open
   if ((await shown(page.getByText('Time To Rest')).count()) !== 0) {
     throw new Error('A rest screen is still on show after the last day');
   }
-  return afterDays;
+  return cycles;
 }

@@ -8,23 +8,28 @@ export function firstPaints(read) {
 }
 
 /**
- * From the splash's first paint to the first frame drawn once the level test screen is in the
- * page (the frame's rAF callback), and to just after that frame is out.
+ * From the splash's first paint to the first frame in which the level test screen is rendered
+ * (checkVisibility(), the frame's rAF callback), to that frame being out, and to the first frame
+ * with the screen above opacity 0 (its fade's first step).
  */
 export function splashToNextScreen(read) {
   const { fp, fcp } = firstPaints(read);
-  const next = read.watches.testScreen;
-  if (!next || next.frame === null) throw new Error('The level test screen never appeared');
-  // the long task, if any, in which the screen was put in the page
+  const { testInPage, testScreen, testSeen } = read.watches;
+  if (!testScreen || testScreen.frame === null) {
+    throw new Error('The level test screen never appeared');
+  }
+  // the long task, if any, in which the screen was made visible
   const render = read.longTasks.find(
-    (t) => t.startTime <= next.mutation && t.startTime + t.duration >= next.mutation - 5,
+    (t) =>
+      t.startTime <= testScreen.mutation && t.startTime + t.duration >= testScreen.mutation - 5,
   );
   return {
     renderStart: render ? render.startTime - fp : NaN,
     renderTask: render ? render.duration : 0,
-    fromFp: next.frame - fp,
-    fromFcp: next.frame - fcp,
-    fromFpPainted: next.painted - fp,
-    inPage: next.mutation - fp,
+    fromFp: testScreen.frame - fp,
+    fromFcp: testScreen.frame - fcp,
+    fromFpPainted: testScreen.painted - fp,
+    inPage: (testInPage?.mutation ?? NaN) - fp,
+    seen: (testSeen?.frame ?? NaN) - fp,
   };
 }

@@ -45,7 +45,14 @@ module.exports = function probe() {
 
   // Inputs are grouped by tap; the harness announces each tap before it is made.
   b.beginTap = (label, fadeMs) => {
-    b.taps.push({ label, fadeMs, begin: performance.now(), inputs: [] });
+    b.taps.push({
+      label,
+      fadeMs,
+      begin: performance.now(),
+      inputs: [],
+      firstStep: null,
+      firstStepPainted: null,
+    });
   };
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'click']) {
     window.addEventListener(
@@ -89,21 +96,36 @@ module.exports = function probe() {
     check();
   };
 
+  // The first opacity step after a tap is its fade's first frame: the step is written in a rAF
+  // callback and this observer runs right after it, so a task posted here runs once it is out.
+  const opacityStep = () => {
+    const now = performance.now();
+    b.opacitySteps.push(now);
+    b.keepFrames(400);
+    const tap = b.taps[b.taps.length - 1];
+    if (tap && tap.fadeMs > 0 && tap.firstStep === null) {
+      tap.firstStep = now;
+      afterPaint((painted) => (tap.firstStepPainted = painted));
+    }
+  };
+
   new MutationObserver((records) => {
     // a fade shows as inline opacity steps strictly between 0 and 1
+    let stepped = false;
     for (const record of records) {
-      if (record.type !== 'attributes') continue;
+      if (record.type !== 'attributes' || record.attributeName !== 'style') continue;
       const text = record.target.style?.opacity;
       const opacity = Number(text);
-      if (text && opacity > 0 && opacity < 1) b.opacitySteps.push(performance.now());
+      if (text && opacity > 0 && opacity < 1) stepped = true;
     }
+    if (stepped) opacityStep();
     check();
   }).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,
     attributes: true,
-    attributeFilter: ['style'],
+    attributeFilter: ['style', 'class', 'hidden'],
   });
 
   b.read = () => ({
@@ -121,6 +143,21 @@ module.exports = function probe() {
     paints: performance.getEntriesByType('paint').map((entry) => entry.toJSON()),
   });
 
-  // The screen the start-up leads to on a fresh device.
-  b.watch('testScreen', () => !!document.body?.textContent.includes('How Many Push-Ups You Can'));
+  // Whether a text is on show: an element holding it that the browser renders. A screen that is
+  // in the page but hidden (display: none, as a prepared one is) does not count.
+  b.textShown = (text, options) => {
+    if (!document.body?.textContent.includes(text)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement?.checkVisibility(options)) return true;
+    }
+    return false;
+  };
+
+  // The screen the start-up leads to on a fresh device: in the page, rendered (its fade then
+  // starts from opacity 0), and with its first opacity above 0.
+  const TEST_TITLE = 'How Many Push-Ups You Can';
+  b.watch('testInPage', () => !!document.body?.textContent.includes(TEST_TITLE));
+  b.watch('testScreen', () => b.textShown(TEST_TITLE));
+  b.watch('testSeen', () => b.textShown(TEST_TITLE, { opacityProperty: true }));
 };

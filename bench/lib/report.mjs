@@ -1,5 +1,7 @@
-// Turns the raw measurements of a run into the table's rows and the notes under it.
-import { dayLongTasks, fadeWindows } from '../figures/frames.mjs';
+// Turns the raw measurements of a run into the table's rows and the notes under it. Every row
+// has its reference from the same run beside it and, where the two share a unit, their ratio
+// (`ratioValue`, which two runs are compared by).
+import { dayLongTasks, fadeWindows, mostPerPush } from '../figures/frames.mjs';
 import { restDuration } from '../figures/rest_timer.mjs';
 import { firstPaints, splashToNextScreen } from '../figures/startup.mjs';
 import { inp, tapLatencies } from '../figures/taps.mjs';
@@ -10,189 +12,192 @@ import { kb, mb, ms, spread, x } from './table.mjs';
 const FRAME_MS = 1000 / 60;
 const COUNTDOWN_MS = 3000;
 const REST_MS = 45000;
-const GOOD_INP_MS = 200;
-
-const HEAP_FIGURE = 'JS heap after 20 training days vs after 1 (after GC, one page load)';
-const REST_FIGURE =
-  'rest timer, first frame of the rest screen to the first frame after it closes (real clock)';
 
 const us = (value) => `${value.toFixed(1)} µs`;
-const count = (value) => `${value}`;
 
-const notMeasured = (figure, target) => ({
-  figure,
+export const FIGURES = {
+  size: 'gzip size of the web JS',
+  fp: 'first paint of the splash (first-paint), after navigation start',
+  fcp: 'first paint of the splash picture (first-contentful-paint), after navigation start',
+  splash: "splash's first paint to the first frame with the level test screen rendered",
+  tap: 'tap to next paint, p95 of all taps of all runs (Event Timing)',
+  toFade: 'tap to the first frame of its fade, p95 of all pushes and pops',
+  frames: 'frame intervals during fades from their first step, p95 of all fades (rAF deltas)',
+  longTasks: 'long tasks during a day (first tap to FINISH): longest, most after one push',
+  rest: 'rest timer, first frame of the rest screen to the first frame after it closes',
+  heap: 'JS heap after the second full cycle vs after the first (after GC, one page load)',
+  save: 'one save of a fully filled six-week User (text made + written to the store), Node',
+};
+
+const TARGETS = {
+  size: '<= 1.10x',
+  fp: '<= 1.15x',
+  fcp: '<= 1.15x',
+  splash: `<= ${(COUNTDOWN_MS + 2 * FRAME_MS).toFixed(1)} ms (3000 + 2 frames)`,
+  tap: '<= 1.5x',
+  toFade: 'p95 <= 100 ms',
+  frames: 'p95 <= 20 ms',
+  longTasks: 'none over 100 ms, at most 1 per push',
+  rest: 'within 50 ms',
+  heap: '<= 1.05x',
+  save: '<= 1.5x',
+};
+
+const notMeasured = (key, why = 'every run of it failed, see below') => ({
+  key,
+  figure: FIGURES[key],
   value: 'not measured',
   reference: '-',
   ratio: '-',
-  target,
+  ratioValue: NaN,
+  target: TARGETS[key],
   pass: false,
   measured: false,
-  note: 'every run of it failed, see below',
+  note: why,
 });
 
-export function buildReport({ sizes, bareLoads, days, heaps, save }) {
+const row = (key, fields) => ({
+  key,
+  figure: FIGURES[key],
+  target: TARGETS[key],
+  ratio: x(fields.ratioValue),
+  ...fields,
+});
+
+/**
+ * `app`: { sizes, days, heaps } of one build; `refs`: what every build is measured against,
+ * { stackSize, bareLoads, trivial, save }.
+ */
+export function buildReport(app, refs) {
   const rows = [];
   const notes = [];
 
-  // JavaScript shipped
-  const sizeRatio = sizes.app.gzip / sizes.bare.gzip;
-  rows.push({
-    figure: 'gzip size of the web JS',
-    value: kb(sizes.app.gzip),
-    reference: `bare app: ${kb(sizes.bare.gzip)}`,
-    ratio: x(sizeRatio),
-    target: '<= 1.10x',
-    pass: sizeRatio <= 1.1,
-  });
+  const sizeRatio = app.sizes.gzip / refs.stackSize.gzip;
+  rows.push(
+    row('size', {
+      value: kb(app.sizes.gzip),
+      reference: `stack alone: ${kb(refs.stackSize.gzip)}`,
+      ratioValue: sizeRatio,
+      pass: sizeRatio <= 1.1,
+    }),
+  );
   notes.push(
-    `JS: app ${sizes.app.files} file(s), ${kb(sizes.app.raw)} raw, ${kb(sizes.app.gzip)} gzip; ` +
-      `bare ${sizes.bare.files} file(s), ${kb(sizes.bare.raw)} raw, ${kb(sizes.bare.gzip)} gzip ` +
-      '(one build each, so no spread).',
+    `JS: app ${app.sizes.files} file(s), ${kb(app.sizes.raw)} raw, ${app.sizes.gzip} bytes gzip; ` +
+      `stack alone (bench/bare) ${refs.stackSize.files} file(s), ${kb(refs.stackSize.raw)} raw, ` +
+      `${refs.stackSize.gzip} bytes gzip (one build each).`,
   );
 
-  if (days.length) browserDay({ rows, notes, bareLoads, days });
+  if (app.days.length && refs.trivial.length) browserDay(rows, notes, app.days, refs);
   else {
-    for (const [figure, target] of DAY_FIGURES) rows.push(notMeasured(figure, target));
+    for (const key of ['fp', 'fcp', 'splash', 'tap', 'toFade', 'frames', 'longTasks', 'rest']) {
+      rows.push(notMeasured(key));
+    }
   }
 
-  // Heap
-  if (heaps.length === 0) {
-    rows.push(notMeasured(HEAP_FIGURE, '<= 1.10x'));
-  } else {
-    const heapRatio = summary(heaps.map((run) => run[19].heap / run[0].heap));
-    const day1 = summary(heaps.map((run) => run[0].heap));
-    const day20 = summary(heaps.map((run) => run[19].heap));
-    rows.push({
-      figure: HEAP_FIGURE,
-      value: spread(day20, mb),
-      reference: `after day 1: ${spread(day1, mb)}`,
-      ratio: `${x(heapRatio.median)} (${x(heapRatio.min)}–${x(heapRatio.max)})`,
-      target: '<= 1.10x',
-      pass: heapRatio.median <= 1.1,
-    });
+  if (app.heaps.length === 0) rows.push(notMeasured('heap'));
+  else {
+    const first = app.heaps.map((run) => run[0].end.heap);
+    const second = app.heaps.map((run) => run[1].end.heap);
+    const ratios = summary(app.heaps.map((run) => run[1].end.heap / run[0].end.heap));
+    rows.push(
+      row('heap', {
+        value: spread(summary(second), mb),
+        reference: `after the first: ${spread(summary(first), mb)}`,
+        ratioValue: ratios.median,
+        ratio: `${x(ratios.median)} (${x(ratios.min)}–${x(ratios.max)})`,
+        pass: ratios.median <= 1.05,
+      }),
+    );
+    const perDay = app.heaps[0].map((_, c) =>
+      app.heaps[0][c].days
+        .map((_, d) => (median(app.heaps.map((run) => run[c].days[d].heap)) / 2 ** 20).toFixed(2))
+        .join('/'),
+    );
+    const nodes = app.heaps.map((run) => run.map((cycle) => cycle.end.nodes).join('/'));
     notes.push(
-      'Heap after each day (median MiB / DOM nodes): ' +
-        heaps[0]
-          .map((_, day) => {
-            const heap = median(heaps.map((run) => run[day].heap)) / 1024 / 1024;
-            const nodes = median(heaps.map((run) => run[day].nodes));
-            return `${day + 1}: ${heap.toFixed(2)}/${nodes}`;
-          })
-          .join(', ') +
-        '. Days 1-6 follow the first test, 7-12 the week 3 test, 13-15 the week 5 test, ' +
-        '16-18 the week 6 test, 19-20 a reset and the first test again.',
+      `Heap after each day of cycle 1: ${perDay[0]} MiB, of cycle 2: ${perDay[1]} MiB ` +
+        `(medians); DOM nodes at the end of cycles 1/2 per run: ${nodes.join(', ')}.`,
     );
   }
 
-  // Save cost
-  const app = summary(save.appUs);
-  const ref = summary(save.referenceUs);
-  const saveRatio = app.median / ref.median;
-  rows.push({
-    figure: 'one save of a fully filled six-week User (text made + written to the store), Node',
-    value: spread(app, us),
-    reference: `JSON.stringify: ${spread(ref, us)}`,
-    ratio: x(saveRatio),
-    target: '<= 1.5x',
-    pass: saveRatio <= 1.5,
-  });
-  notes.push(
-    `Save: a ${save.textLength}-character text; ${save.appUs.length} samples of a batch of ` +
-      'saves each, the app and the reference taking turns.',
+  const save = summary(refs.save.appUs);
+  const json = summary(refs.save.referenceUs);
+  rows.push(
+    row('save', {
+      value: spread(save, us),
+      reference: `JSON.stringify: ${spread(json, us)}`,
+      ratioValue: save.median / json.median,
+      pass: save.median / json.median <= 1.5,
+    }),
   );
-
+  notes.push(
+    `Save: a ${refs.save.textLength}-character text; ${refs.save.appUs.length} samples of a ` +
+      'batch of saves each, the app and the reference taking turns.',
+  );
   return { rows, notes };
 }
 
-const DAY_FIGURES = [
-  ['first paint of the splash (first-paint), after navigation start', '<= 1.15x'],
-  [
-    'first paint of the splash picture (first-contentful-paint), after navigation start',
-    '<= 1.15x',
-  ],
-  ["splash's first paint to the first frame of the level test screen", '<= 3033.3 ms'],
-  ['tap to next paint, p95 over every tap of a day (Event Timing)', 'p95 <= 50 ms'],
-  ['frame intervals during the 250, 100 and 50 ms fades, p95 (rAF deltas)', 'p95 <= 20 ms'],
-  ['long tasks during a day (from the first tap to FINISH)', 'no long task over 50 ms'],
-  [REST_FIGURE, 'within 50 ms'],
-];
-
-/** The figures of the real-clock runs: start-up, taps, frames, long tasks, the rest. */
-function browserDay({ rows, notes, bareLoads, days }) {
-  // First paints
+function browserDay(rows, notes, days, refs) {
+  // first paints, against the stack alone loaded in the same rounds
   const appPaints = days.map(firstPaints);
-  const barePaints = bareLoads.map(firstPaints);
-  for (const [key, name] of [
-    ['fp', 'first paint of the splash (first-paint)'],
-    ['fcp', 'first paint of the splash picture (first-contentful-paint)'],
-  ]) {
+  const barePaints = refs.bareLoads.map(firstPaints);
+  for (const key of ['fp', 'fcp']) {
     const app = summary(appPaints.map((p) => p[key]));
     const bare = summary(barePaints.map((p) => p[key]));
-    const ratio = app.median / bare.median;
-    rows.push({
-      figure: `${name}, after navigation start`,
-      value: spread(app, ms),
-      reference: `bare app: ${spread(bare, ms)}`,
-      ratio: x(ratio),
-      target: '<= 1.15x',
-      pass: ratio <= 1.15,
-    });
+    rows.push(
+      row(key, {
+        value: spread(app, ms),
+        reference: `stack alone: ${spread(bare, ms)}`,
+        ratioValue: app.median / bare.median,
+        pass: app.median / bare.median <= 1.15,
+      }),
+    );
   }
 
-  // the page's own work before its first paint: the bundle's evaluation shows as a long task
-  const before = (read) => {
-    const fp = firstPaints(read).fp;
-    const tasks = read.longTasks.filter((t) => t.startTime < fp).map((t) => t.duration);
-    return tasks.reduce((sum, d) => sum + d, 0);
-  };
-  notes.push(
-    `Before first paint, long tasks add up to ${ms(median(days.map(before)))} in the app and ` +
-      `${ms(median(bareLoads.map(before)))} in the bare app (medians).`,
-  );
-
-  // The splash's countdown
+  // the splash
   const splash = days.map(splashToNextScreen);
   const fromFp = summary(splash.map((s) => s.fromFp));
-  const splashLimit = COUNTDOWN_MS + 2 * FRAME_MS;
-  rows.push({
-    figure: "splash's first paint to the first frame of the level test screen",
-    value: spread(fromFp, ms),
-    reference: `${COUNTDOWN_MS} ms countdown`,
-    ratio: x(fromFp.median / COUNTDOWN_MS),
-    target: `<= ${splashLimit.toFixed(1)} ms (3000 + 2 frames)`,
-    pass: fromFp.median <= splashLimit,
-  });
+  rows.push(
+    row('splash', {
+      value: spread(fromFp, ms),
+      reference: `${COUNTDOWN_MS} ms countdown`,
+      ratioValue: fromFp.median / COUNTDOWN_MS,
+      pass: fromFp.median <= COUNTDOWN_MS + 2 * FRAME_MS,
+    }),
+  );
   notes.push(
-    `Splash: the level test screen is in the page ${ms(median(splash.map((s) => s.inPage)))} ` +
-      `after first paint (median), its first frame runs at ${ms(fromFp.median)}, and that frame ` +
-      `is out at ${ms(median(splash.map((s) => s.fromFpPainted)))}; from the first contentful ` +
-      `paint instead: ${ms(median(splash.map((s) => s.fromFcp)))}. The long task that puts ` +
-      `the screen in the page starts ${ms(median(splash.map((s) => s.renderStart)))} after ` +
-      `first paint and lasts ${ms(median(splash.map((s) => s.renderTask)))}.`,
+    `Splash (medians, after first paint): the level test screen is in the page at ` +
+      `${ms(median(splash.map((s) => s.inPage)))}, first rendered in the frame at ` +
+      `${ms(fromFp.median)} (out at ${ms(median(splash.map((s) => s.fromFpPainted)))}), first ` +
+      `above opacity 0 at ${ms(median(splash.map((s) => s.seen)))}. The long task that renders ` +
+      `it starts at ${ms(median(splash.map((s) => s.renderStart)))} and lasts ` +
+      `${ms(median(splash.map((s) => s.renderTask)))}.`,
   );
 
-  // Taps
+  // taps, pooled over the runs, against the trivial page's
   const taps = days.map(tapLatencies);
-  const tapP95 = summary(taps.map((run) => p95(run.map((t) => t.latency))));
-  rows.push({
-    figure: 'tap to next paint, p95 over every tap of a day (Event Timing)',
-    value: spread(tapP95, ms),
-    reference: `${GOOD_INP_MS} ms "good" INP`,
-    ratio: x(tapP95.median / GOOD_INP_MS),
-    target: 'p95 <= 50 ms',
-    pass: tapP95.median <= 50,
-  });
-  const inps = summary(days.map(inp));
+  const trivialTaps = refs.trivial.map(tapLatencies);
+  const pooled = (runs) => p95(runs.flat().map((t) => t.latency));
+  const perRun = (runs) => summary(runs.map((run) => p95(run.map((t) => t.latency))));
+  const tapP95 = pooled(taps);
+  const trivialP95 = pooled(trivialTaps);
+  rows.push(
+    row('tap', {
+      value: `${ms(tapP95)} (runs ${spread(perRun(taps), ms)})`,
+      reference: `trivial page: ${ms(trivialP95)} (runs ${spread(perRun(trivialTaps), ms)})`,
+      ratioValue: tapP95 / trivialP95,
+      pass: tapP95 / trivialP95 <= 1.5,
+    }),
+  );
   const allTaps = taps.flat();
   notes.push(
-    `Taps: ${taps[0].length} per day, ${allTaps.filter((t) => t.source === 'own').length} of ` +
+    `Taps: ${taps[0].length} a day, ${allTaps.filter((t) => t.source === 'own').length} of ` +
       `${allTaps.length} without an Event Timing entry (under 16 ms; the probe's own measure ` +
-      `used). p95 over all runs' taps pooled: ${ms(p95(allTaps.map((t) => t.latency)))}. ` +
-      `INP (slowest interaction of the page): ${spread(inps, ms)}.`,
+      `used). INP (slowest interaction of a page): ${spread(summary(days.map(inp)), ms)}.`,
   );
   const labels = taps[0].map((t) => t.label);
   notes.push(
-    'Taps, median over runs, latency / click handler time: ' +
+    'Taps, median over runs, latency / click handler time (ms): ' +
       labels
         .map((label, i) => {
           const lat = median(taps.map((run) => run[i]?.latency ?? NaN));
@@ -200,59 +205,92 @@ function browserDay({ rows, notes, bareLoads, days }) {
           return `${label} ${lat.toFixed(0)}/${Number.isFinite(work) ? work.toFixed(0) : '?'}`;
         })
         .join(', ') +
-      ' (ms).',
-  );
-
-  // Frames during fades, long tasks
-  const windows = days.map(fadeWindows);
-  const frameP95 = summary(windows.map((run) => p95(run.flatMap((w) => w.intervals))));
-  const steps = windows.flat().reduce((sum, w) => sum + w.opacitySteps, 0);
-  const fadesRan = steps > 0;
-  rows.push({
-    figure: 'frame intervals during the 250, 100 and 50 ms fades, p95 (rAF deltas)',
-    value: spread(frameP95, ms),
-    reference: `${FRAME_MS.toFixed(1)} ms`,
-    ratio: x(frameP95.median / FRAME_MS),
-    target: 'p95 <= 20 ms',
-    pass: fadesRan && frameP95.median <= 20,
-    note: fadesRan ? undefined : 'no fade ran: 0 opacity steps in the page',
-  });
-  const byFade = {};
-  for (const w of windows.flat()) (byFade[w.fadeMs] ??= []).push(...w.intervals);
-  notes.push(
-    `Fades: ${windows[0].length} pushes and pops a day; ${steps} inline opacity steps seen in ` +
-      `all runs. Frame intervals in the fade-length window after each one, p95 by fade: ` +
-      Object.entries(byFade)
-        .map(([fade, list]) => `${fade} ms: ${ms(p95(list))} over ${list.length} intervals`)
-        .join(', ') +
       '.',
   );
-  const longTasks = days.map(dayLongTasks);
-  const longCount = summary(longTasks.map((run) => run.length));
-  const longest = summary(longTasks.map((run) => Math.max(0, ...run.map((t) => t.duration))));
-  rows.push({
-    figure: 'long tasks during a day (from the first tap to FINISH)',
-    value: `${spread(longCount, count)} tasks, longest ${spread(longest, ms)}`,
-    reference: '50 ms long-task threshold',
-    ratio: '-',
-    target: 'no long task over 50 ms',
-    pass: longCount.median === 0,
-  });
 
-  // Rest timer
+  // fades: the wait for the first frame, then the frames of the fade
+  const fades = days.flatMap(fadeWindows);
+  const trivialFades = refs.trivial.flatMap(fadeWindows);
+  const toFade = p95(fades.map((f) => f.toFirstFrame).filter(Number.isFinite));
+  const trivialToFade = p95(trivialFades.map((f) => f.toFirstFrame).filter(Number.isFinite));
+  const unseen = fades.filter((f) => !Number.isFinite(f.toFirstFrame)).length;
+  rows.push(
+    row('toFade', {
+      value: ms(toFade),
+      reference: `trivial page: ${ms(trivialToFade)}`,
+      ratioValue: toFade / trivialToFade,
+      pass: unseen === 0 && toFade <= 100,
+      note: unseen ? `${unseen} of ${fades.length} fades never stepped` : undefined,
+    }),
+  );
+  const frames = p95(fades.flatMap((f) => f.intervals));
+  const trivialFrames = p95(trivialFades.flatMap((f) => f.intervals));
+  rows.push(
+    row('frames', {
+      value: ms(frames),
+      reference: `trivial page: ${ms(trivialFrames)}`,
+      ratioValue: frames / trivialFrames,
+      pass: unseen === 0 && frames <= 20,
+    }),
+  );
+  const byFade = {};
+  for (const f of fades) (byFade[f.fadeMs] ??= { to: [], frames: [] }).to.push(f.toFirstFrame);
+  for (const f of fades) byFade[f.fadeMs].frames.push(...f.intervals);
+  const byLabel = {};
+  for (const f of fades) (byLabel[f.label] ??= []).push(f.toFirstFrame);
+  notes.push(
+    `Fades: ${fadeWindows(days[0]).length} pushes and pops a day. By length, p95 of tap to first ` +
+      'fade frame / frame intervals: ' +
+      Object.entries(byFade)
+        .map(
+          ([fade, f]) => `${fade} ms: ${ms(p95(f.to))} / ${ms(p95(f.frames))} (${f.frames.length})`,
+        )
+        .join(', ') +
+      '. Tap to first fade frame, median by tap: ' +
+      Object.entries(byLabel)
+        .map(([label, list]) => `${label} ${median(list).toFixed(0)}`)
+        .join(', ') +
+      ' ms.',
+  );
+
+  // long tasks
+  const longTasks = days.map(dayLongTasks);
+  const trivialLong = refs.trivial.map(dayLongTasks);
+  const longest = (runs) => Math.max(0, ...runs.flat().map((t) => t.duration));
+  const perPush = Math.max(0, ...longTasks.map(mostPerPush));
+  const appLongest = longest(longTasks);
+  const count = summary(longTasks.map((run) => run.length));
+  rows.push(
+    row('longTasks', {
+      value: `${ms(appLongest)}, ${perPush} after one push; ${spread(count, String)} a day`,
+      reference: `100 ms budget (trivial page's longest: ${ms(longest(trivialLong))})`,
+      ratioValue: appLongest / 100,
+      pass: appLongest <= 100 && perPush <= 1,
+    }),
+  );
+  const sumBy = {};
+  for (const task of longTasks.flat()) sumBy[task.tap] = (sumBy[task.tap] ?? 0) + task.duration;
+  notes.push(
+    `Long tasks after each kind of tap, total over all runs (ms): ` +
+      Object.entries(sumBy)
+        .map(([tap, total]) => `${tap} ${total.toFixed(0)}`)
+        .join(', ') +
+      `; per day ${spread(summary(longTasks.map((run) => run.reduce((s, t) => s + t.duration, 0))), ms)}.`,
+  );
+
+  // the rest
   const rests = days.filter((d) => d.watches.restOpen).map(restDuration);
-  if (rests.length === 0) {
-    rows.push(notMeasured(REST_FIGURE, 'within 50 ms'));
-    return;
+  if (rests.length === 0) rows.push(notMeasured('rest'));
+  else {
+    const rest = summary(rests);
+    rows.push(
+      row('rest', {
+        value: spread(rest, ms),
+        reference: `${(REST_MS / 1000).toFixed(3)} s`,
+        ratioValue: rest.median / REST_MS,
+        ratio: `${(rest.median / REST_MS).toFixed(4)}x`,
+        pass: Math.abs(rest.median - REST_MS) <= 50,
+      }),
+    );
   }
-  const rest = summary(rests);
-  rows.push({
-    figure: REST_FIGURE,
-    value: spread(rest, ms),
-    reference: `${(REST_MS / 1000).toFixed(3)} s`,
-    ratio: x(rest.median / REST_MS),
-    target: 'within 50 ms',
-    pass: Math.abs(rest.median - REST_MS) <= 50,
-  });
-  notes.push(`Rests run out in full: ${rests.map((r) => ms(r)).join(', ')}.`);
 }

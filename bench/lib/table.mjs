@@ -34,3 +34,20 @@ export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 /** "median (min–max)" of a summary, in a unit. */
 export const spread = (s, unit) => `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
+
+/** Two or more builds' rows side by side: each one's figure and ratio, and the change. */
+export function renderComparison(reports) {
+  const [first, ...others] = reports;
+  const head = [
+    'figure',
+    ...reports.map((r) => `${r.app.name}: measured (ratio)`),
+    ...others.map((r) => `${r.app.name} / ${first.app.name}`),
+  ];
+  const lines = [`| ${head.join(' | ')} |`, `| ${head.map(() => '---').join(' | ')} |`];
+  first.rows.forEach((row, i) => {
+    const cells = reports.map((r) => `${r.rows[i].value} (${r.rows[i].ratio})`);
+    const change = others.map((r) => x(r.rows[i].ratioValue / row.ratioValue));
+    lines.push(`| ${[row.figure, ...cells, ...change].map(cell).join(' | ')} |`);
+  });
+  return lines.join('\n');
+}

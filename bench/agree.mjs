@@ -1,0 +1,33 @@
+// Whether two bench runs agree: each figure's ratio in both and how far apart they are.
+//   node bench/agree.mjs bench/out/raw-A.json bench/out/raw-B.json
+import { readFileSync } from 'node:fs';
+
+import { describeLoad } from './lib/load.mjs';
+
+const LIMIT = 0.1;
+const [a, b] = process.argv.slice(2).map((file) => JSON.parse(readFileSync(file, 'utf8')));
+if (!a || !b) throw new Error('Give two raw-*.json files of bench runs');
+
+const lines = [
+  `| figure | run A ratio | run B ratio | B vs A | within ${LIMIT * 100}% |`,
+  '| --- | --- | --- | --- | --- |',
+];
+let worst = 0;
+for (const rowA of a.rows[0].rows) {
+  const rowB = b.rows[0].rows.find((row) => row.key === rowA.key);
+  const [ra, rb] = [rowA.ratioValue, rowB?.ratioValue];
+  const apart = Math.abs(rb - ra) / ((ra + rb) / 2);
+  if (Number.isFinite(apart)) worst = Math.max(worst, apart);
+  const cells = [
+    rowA.figure,
+    Number.isFinite(ra) ? ra.toFixed(3) : 'n/a',
+    Number.isFinite(rb) ? rb.toFixed(3) : 'n/a',
+    Number.isFinite(apart) ? `${rb >= ra ? '+' : '-'}${(apart * 100).toFixed(1)}%` : 'n/a',
+    Number.isFinite(apart) ? (apart <= LIMIT ? 'yes' : '**no**') : '-',
+  ];
+  lines.push(`| ${cells.join(' | ')} |`);
+}
+console.log(`Run A: ${describeLoad(a.before, a.during)}`);
+console.log(`Run B: ${describeLoad(b.before, b.during)}\n`);
+console.log(lines.join('\n'));
+console.log(`\nFurthest apart: ${(worst * 100).toFixed(1)}%.`);
