@@ -8,7 +8,8 @@
 //   npm run bench                       the working tree's app
 //   npm run bench -- --app DIR[=NAME]…  prebuilt web exports instead, side by side
 //   BENCH_QUICK=1                        one round of each, to try the bench itself
-//   BENCH_ROUNDS=n                       n rounds of start-up and day runs (default 5)
+//   BENCH_ROUNDS, BENCH_RESTS, BENCH_HEAP_RUNS  rounds of start-up and a day (5), how many of
+//                                        them wait a rest out (3), runs of two cycles (3)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -30,9 +31,10 @@ const { serve } = createRequire(import.meta.url)('../scripts/serve_web.js');
 
 // Start-up and day runs are short; rests (45 s) and two-cycle heap runs (about a minute) are not.
 const QUICK = process.env.BENCH_QUICK === '1';
-const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
-const RESTS_IN_FULL = QUICK ? 1 : 3;
-const HEAP_RUNS = QUICK ? 1 : 3;
+const setting = (name, full) => (QUICK ? Math.min(1, full) : Number(process.env[name] ?? full));
+const ROUNDS = setting('BENCH_ROUNDS', 5);
+const RESTS_IN_FULL = setting('BENCH_RESTS', 3);
+const HEAP_RUNS = setting('BENCH_HEAP_RUNS', 3);
 
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const began = Date.now();

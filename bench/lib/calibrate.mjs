@@ -11,6 +11,7 @@ import { PHONE } from './browser.mjs';
 export const MID_TIER_INDEX = 1000;
 const MIN_RATE = 1;
 const MAX_RATE = 20;
+const TOLERANCE = 0.05;
 
 /** Runs in the page: iterations per second of two fixed workloads, each divided by ten. */
 function benchmarkIndex() {
@@ -46,9 +47,9 @@ function benchmarkIndex() {
 const clamp = (rate) => Math.min(MAX_RATE, Math.max(MIN_RATE, rate));
 
 /**
- * Finds the rate on a blank phone page: one unthrottled score, the rate it implies, one
- * correction from the score at that rate (throttling is close to linear), then the score at the
- * final rate, which is what the run's pages get.
+ * Finds the rate on a blank phone page: one unthrottled score, the rate it implies, then up to
+ * three corrections from the score at that rate (throttling is close to linear). The last score
+ * is what the run's pages get.
  */
 export async function calibrate(browser) {
   const context = await browser.newContext(PHONE);
@@ -62,9 +63,12 @@ export async function calibrate(browser) {
     await score(1); // warms the page's code up
     const unthrottled = await score(1);
     let rate = clamp(unthrottled / MID_TIER_INDEX);
-    const first = await score(rate);
-    rate = clamp(rate * (first / MID_TIER_INDEX));
-    const atRate = await score(rate);
+    let atRate = await score(rate);
+    // corrections while the score is more than 5% off (the machine's load moves it too)
+    for (let i = 0; i < 3 && Math.abs(atRate / MID_TIER_INDEX - 1) > TOLERANCE; i++) {
+      rate = clamp(rate * (atRate / MID_TIER_INDEX));
+      atRate = await score(rate);
+    }
     return { unthrottled, rate, atRate };
   } finally {
     await context.close();
