@@ -4,7 +4,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayDetailScreen } from './screens/day_detail_screen';
@@ -25,6 +24,7 @@ import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
+import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
 import { obtainStore } from './services/store/key_value_store';
@@ -110,7 +110,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -141,7 +141,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
         </NavigationContainer>
         <StoreNotice />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,6 +10,7 @@ import { refuseBackPress, useBackPress } from '../services/navigation/back_press
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import { useBlackSystemBars } from '../services/platform/system_bars';
+import { createTest } from '../services/program';
 import { getTestData, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { images } from '../widgets/images';
@@ -40,12 +41,28 @@ function startTimer(navigator: Navigator): () => void {
   const timer = startPeriodicTimer(1000, () => {
     if (counter !== 0) {
       counter--;
+      if (counter === 0) prepareFirstTest(navigator);
       return;
     }
     timer.cancel();
     void checkIfFirstTestCompleted(navigator);
   });
   return () => timer.cancel();
+}
+
+/**
+ * A second before the decision, the level test screen it leads to on a first start is rendered
+ * ahead, hidden, with a new unanswered test from the plan: the store is read only at the
+ * decision, which then shows that screen with the test it read, or drops it.
+ */
+function prepareFirstTest(navigator: Navigator): void {
+  void createTest('firstTest').then((test) =>
+    navigator.preload(
+      'TestScreen',
+      { testName: 'firstTest', test, isBackVisible: false },
+      fades.standard,
+    ),
+  );
 }
 
 /**
@@ -56,7 +73,7 @@ export async function checkIfFirstTestCompleted(navigator: Navigator): Promise<v
   try {
     const test = await getTestData('firstTest');
     if (test.selectedOption === UNANSWERED) {
-      navigator.push(
+      navigator.pushNow(
         'TestScreen',
         { testName: 'firstTest', test, isBackVisible: false },
         fades.standard,
@@ -67,7 +84,8 @@ export async function checkIfFirstTestCompleted(navigator: Navigator): Promise<v
   } catch (error) {
     logError('Loading the stored progress failed', error);
   }
-  navigator.push('MainScreen', {}, fades.standard);
+  navigator.dropPreloaded();
+  navigator.pushNow('MainScreen', {}, fades.standard);
 }
 
 const styles = StyleSheet.create({

@@ -16,12 +16,15 @@ export function setAdServiceForTesting(next: AdService | null): void {
 export function resetAdHelperForTesting(): void {
   service = googleAdService;
   AdHelper.isTestAd = false;
+  unsupportedLogged = false;
 }
+
+const UNSUPPORTED = 'Unsupported platform';
 
 function platformUnitId(android: string, ios: string): string {
   if (Platform.OS === 'android') return android;
   if (Platform.OS === 'ios') return ios;
-  throw new Error('Unsupported platform');
+  throw new Error(UNSUPPORTED);
 }
 
 function requireService(): AdService {
@@ -63,6 +66,10 @@ export class AdHelper {
   }
 }
 
+// Off Android and iOS every ad screen fails the same way; that is logged once, not at every
+// screen, since a logged error is formatted and kept by the console.
+let unsupportedLogged = false;
+
 /**
  * Builds an ad for a screen. An ad that cannot be built ("Unsupported platform" on the web, or
  * any error of the service) leaves the screen without it, as after a failed load.
@@ -71,7 +78,9 @@ export function tryBuildAd<T>(build: () => T, onFailed?: () => void): T | null {
   try {
     return build();
   } catch (error) {
-    logError('Building an ad failed', error);
+    const unsupported = error instanceof Error && error.message === UNSUPPORTED;
+    if (!unsupported || !unsupportedLogged) logError('Building an ad failed', error);
+    if (unsupported) unsupportedLogged = true;
     onFailed?.();
     return null;
   }

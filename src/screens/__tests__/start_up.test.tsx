@@ -11,12 +11,18 @@ import {
 } from '../../../jest/app';
 import { testText, userWith } from '../../../jest/fixtures';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
+import { navigationRef } from '../../services/navigation/navigator';
+import * as sharedPref from '../../services/shared_pref';
 import { currentUser } from '../../services/store/current_user';
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
+const preloaded = () =>
+  (
+    navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string }[] }
+  ).preloadedRoutes.map((route) => route.name);
 const cardTitles = () => screen.queryAllByText(/^Week \d$/).map((node) => node.props.children);
 
 describe('start-up', () => {
@@ -55,6 +61,31 @@ describe('start-up', () => {
     expect(screen.getAllByLabelText('Show days')).toHaveLength(2);
     expect(screen.getAllByLabelText('Take level test')).toHaveLength(4);
     expect(await persistedEntries()).toEqual({ firstTest: testText('firstTest', 0) });
+  });
+
+  it('the level test screen is made ready in the countdown; the store is read at the decision', async () => {
+    const reads = jest.spyOn(sharedPref, 'getTestData');
+    startApp();
+    await advance(2500);
+    expect(reads).not.toHaveBeenCalled();
+    expect(preloaded()).toEqual(['TestScreen']);
+    await passSplash();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/', 'TestScreen']);
+    expect(preloaded()).toEqual([]);
+    // the screen shows the test the store gave, not the one it was made ready with
+    const top = navigationRef.getCurrentRoute()!.params as { test: unknown };
+    expect(top.test).toBe(await reads.mock.results[0].value);
+  });
+
+  it('a returning trainee: the screen made ready is let go and the main screen opens', async () => {
+    startApp({ firstTest: testText('firstTest', 1) });
+    await advance(2500);
+    expect(preloaded()).toEqual(['TestScreen']);
+    await passSplash();
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.queryByText('Max 5')).toBeNull();
   });
 
   it('a back press during the countdown and the decision does nothing; one decision per splash', async () => {

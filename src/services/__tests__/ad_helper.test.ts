@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { FakeAdService } from '../../../jest/fake_ads';
+import type * as AdHelperModule from '../ad_helper';
 import { AdHelper, setAdServiceForTesting, tryBuildAd } from '../ad_helper';
 
 let ads: FakeAdService;
@@ -66,5 +67,28 @@ describe('AdHelper', () => {
     expect(tryBuildAd(() => AdHelper.buildBannerAd(), failed)).toBeNull();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(ads.ads).toEqual([]);
+  });
+
+  it('logs the web\'s "Unsupported platform" once, any other failure every time', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failures = (text: string) =>
+      logged.mock.calls.filter(([, error]) => String(error).includes(text)).length;
+    jest.isolateModules(() => {
+      // a fresh module, as at the start of a run
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+      const fresh = require('../ad_helper') as typeof AdHelperModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      for (let i = 0; i < 3; i++) {
+        expect(fresh.tryBuildAd(() => fresh.AdHelper.buildBannerAd())).toBeNull();
+      }
+      for (let i = 0; i < 2; i++) {
+        fresh.tryBuildAd(() => {
+          throw new Error('service down');
+        });
+      }
+    });
+    expect(failures('Unsupported platform')).toBe(1);
+    expect(failures('service down')).toBe(2);
   });
 });

@@ -1,4 +1,8 @@
-import type { NavigationProp } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  ParamListBase,
+  StackNavigationState,
+} from '@react-navigation/native';
 import {
   CommonActions,
   StackActions,
@@ -64,6 +68,26 @@ export function useNavigator() {
         if (!isOnTop()) return false;
         move(() => navigation.dispatch(StackActions.push(name, { ...params, fadeMs })));
         return true;
+      },
+      /** Opens `name` at once, for a move that no tap asked for: there is no tap to paint first. */
+      pushNow<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
+        if (!isOnTop()) return false;
+        navigation.dispatch(StackActions.push(name, { ...params, fadeMs }));
+        return true;
+      },
+      /**
+       * Renders `name` ahead, hidden, so that pushing it later (with fresh params) only has to
+       * show it; dropPreloaded() lets it go if it is not pushed after all.
+       */
+      preload<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): void {
+        if (!isOnTop()) return;
+        navigation.dispatch(CommonActions.preload(name, { ...params, fadeMs }));
+      },
+      dropPreloaded(): void {
+        const state = navigation.getState() as StackNavigationState<ParamListBase> | undefined;
+        if (!state?.preloadedRoutes.length) return;
+        const next: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: [] };
+        navigation.dispatch(CommonActions.reset(next));
       },
       /** Closes every screen above the home route and opens `name` on it, in one step. */
       closeAllAboveHomeThenPush<K extends PushedRoute>(
