@@ -62,7 +62,9 @@ export class AdHelper {
   }
 
   static buildInterstitialAd(handlers: AdHandlers = {}): InterstitialAd {
-    return requireService().createInterstitial(AdHelper.unitId('interstitial'), handlers);
+    // the unit id first, as for banners: off Android and iOS that is what fails
+    const unitId = AdHelper.unitId('interstitial');
+    return requireService().createInterstitial(unitId, handlers);
   }
 }
 

@@ -79,8 +79,10 @@ describe('AdHelper', () => {
       jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
       const fresh = require('../ad_helper') as typeof AdHelperModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
-      for (let i = 0; i < 3; i++) {
-        expect(fresh.tryBuildAd(() => fresh.AdHelper.buildBannerAd())).toBeNull();
+      // the web has no ad service at all: every kind fails on its unit id
+      fresh.setAdServiceForTesting(null);
+      for (const build of ['buildBannerAd', 'buildLargeBannerAd', 'buildInterstitialAd'] as const) {
+        expect(fresh.tryBuildAd(() => fresh.AdHelper[build]())).toBeNull();
       }
       for (let i = 0; i < 2; i++) {
         fresh.tryBuildAd(() => {
@@ -89,6 +91,7 @@ describe('AdHelper', () => {
       }
     });
     expect(failures('Unsupported platform')).toBe(1);
+    expect(failures('No ad service')).toBe(0);
     expect(failures('service down')).toBe(2);
   });
 });
