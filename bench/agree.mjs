@@ -13,13 +13,23 @@ const lines = [
   '| --- | --- | --- | --- | --- |',
 ];
 let worst = 0;
-for (const rowA of a.rows[0].rows) {
-  const rowB = b.rows[0].rows.find((row) => row.key === rowA.key);
-  const [ra, rb] = [rowA.ratioValue, rowB?.ratioValue];
+const pairs = a.rows.flatMap((appA) => {
+  const appB = b.rows.find((other) => other.app === appA.app) ?? b.rows[0];
+  return appA.rows.map((rowA) => [
+    a.rows.length > 1 ? `${appA.app}: ${rowA.figure}` : rowA.figure,
+    rowA,
+    appB.rows.find((row) => row.key === rowA.key),
+  ]);
+});
+for (const [figure, rowA, rowB] of pairs) {
+  // JSON keeps NaN as null
+  const [ra, rb] = [rowA.ratioValue, rowB?.ratioValue].map((v) =>
+    v === null || v === undefined ? NaN : v,
+  );
   const apart = Math.abs(rb - ra) / ((ra + rb) / 2);
   if (Number.isFinite(apart)) worst = Math.max(worst, apart);
   const cells = [
-    rowA.figure,
+    figure,
     Number.isFinite(ra) ? ra.toFixed(3) : 'n/a',
     Number.isFinite(rb) ? rb.toFixed(3) : 'n/a',
     Number.isFinite(apart) ? `${rb >= ra ? '+' : '-'}${(apart * 100).toFixed(1)}%` : 'n/a',

@@ -18,12 +18,13 @@ import { basename, join, resolve } from 'node:path';
 import { heapAcrossCycles } from './figures/heap.mjs';
 import { saveCost } from './figures/save_cost.mjs';
 import { webJsSize } from './figures/size.mjs';
+import { appWork, trivialWork } from './figures/work.mjs';
 import { launch, openPhonePage } from './lib/browser.mjs';
 import { calibrate, MID_TIER_INDEX } from './lib/calibrate.mjs';
 import { describeLoad, loadBefore, watchLoad } from './lib/load.mjs';
 import { APP_EXPORT, BARE, BARE_EXPORT, BENCH, OUT, ROOT } from './lib/paths.mjs';
 import { buildReport } from './lib/report.mjs';
-import { pageLoad, realClockDay, trivialTaps } from './lib/runs.mjs';
+import { DAY_SHAPE, pageLoad, realClockDay, trivialTaps } from './lib/runs.mjs';
 import { median } from './lib/stats.mjs';
 import { renderComparison, renderTable } from './lib/table.mjs';
 
@@ -127,6 +128,7 @@ async function main() {
     app.sizes = webJsSize(app.dir);
     app.days = [];
     app.heaps = [];
+    app.work = [];
   }
   const stackSize = webJsSize(BARE_EXPORT);
 
@@ -152,6 +154,7 @@ async function main() {
     const rounds = [];
     const bareLoads = [];
     const trivialRuns = [];
+    const trivialWorkRuns = [];
     const calibrated = async () => {
       const c = await calibrate(browser);
       log(
@@ -173,6 +176,13 @@ async function main() {
       await attempt(`trivial page ${i + 1}`, trivialRuns, () =>
         trivialTaps(browser, trivial.url, rate),
       );
+      await attempt(`trivial page traced ${i + 1}`, trivialWorkRuns, () =>
+        trivialWork(browser, trivial.url, DAY_SHAPE),
+      );
+      for (const app of apps) {
+        log(`round ${i + 1}/${ROUNDS}: ${app.name}: a day traced, unthrottled`);
+        await attempt(`${app.name} traced ${i + 1}`, app.work, () => appWork(browser, app.url));
+      }
       const restInFull = i < RESTS_IN_FULL;
       for (const app of apps) {
         const what = `${app.name}: start-up and a day${restInFull ? ' with a rest in full' : ''}`;
@@ -203,7 +213,7 @@ async function main() {
     const during = load.since(measured);
     const busyRounds = rounds.filter((r) => r.load.busy).length;
     const rates = rounds.map((r) => r.cpu.rate);
-    const refs = { stackSize, bareLoads, trivial: trivialRuns, save };
+    const refs = { stackSize, bareLoads, trivial: trivialRuns, trivialWork: trivialWorkRuns, save };
     const reports = apps.map((app) => ({ app, ...buildReport(app, refs) }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
@@ -266,7 +276,8 @@ async function main() {
       save,
       bareLoads,
       trivial: trivialRuns,
-      apps: apps.map(({ name, sizes, days, heaps }) => ({ name, sizes, days, heaps })),
+      trivialWork: trivialWorkRuns,
+      apps: apps.map(({ name, sizes, days, heaps, work }) => ({ name, sizes, days, heaps, work })),
       rows: reports.map(({ app, rows }) => ({ app: app.name, rows })),
     });
     writeFileSync(join(OUT, 'raw.json'), raw);

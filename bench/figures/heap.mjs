@@ -29,8 +29,8 @@ async function heapNow(cdp) {
   };
 }
 
-/** One page, two cycles; the heap after each, and after each day of them. */
-export async function heapAcrossCycles({ page, cdp }, url) {
+/** One page, two cycles (or `cycleCount`); the heap after each, and after each day of them. */
+export async function heapAcrossCycles({ page, cdp }, url, cycleCount = CYCLES) {
   await cdp.send('Performance.enable');
   await page.clock.install();
   await page.goto(url);
@@ -41,7 +41,7 @@ export async function heapAcrossCycles({ page, cdp }, url) {
   };
   const cycles = [];
   await passSplash();
-  for (let cycle = 0; cycle < CYCLES; cycle++) {
+  for (let cycle = 0; cycle < cycleCount; cycle++) {
     const days = [];
     for (const phase of CYCLE) {
       if (phase.before === 'level test') await tap.button('Take level test');

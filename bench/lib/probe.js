@@ -45,6 +45,8 @@ module.exports = function probe() {
 
   // Inputs are grouped by tap; the harness announces each tap before it is made.
   b.beginTap = (label, fadeMs) => {
+    // a mark, so that a trace of the page can be cut at the taps
+    performance.mark(`bench-tap-${b.taps.length}`);
     b.taps.push({
       label,
       fadeMs,

@@ -20,11 +20,12 @@ export const FIGURES = {
   fp: 'first paint of the splash (first-paint), after navigation start',
   fcp: 'first paint of the splash picture (first-contentful-paint), after navigation start',
   splash: "splash's first paint to the first frame with the level test screen rendered",
-  tap: 'tap to next paint, p95 of all taps of all runs (Event Timing)',
+  tap: 'tap to next paint, p95 of all taps of all runs (input to the frame after it)',
   toFade: 'tap to the first frame of its fade, p95 of all pushes and pops',
   frames: 'frame intervals during fades from their first step, p95 of all fades (rAF deltas)',
   longTasks: 'long tasks during a day (first tap to FINISH): longest, most after one push',
   rest: 'rest timer, first frame of the rest screen to the first frame after it closes',
+  work: 'main-thread CPU time of a day, from a trace (unthrottled; waits for a CPU left out)',
   heap: 'JS heap after the second full cycle vs after the first (after GC, one page load)',
   save: 'one save of a fully filled six-week User (text made + written to the store), Node',
 };
@@ -39,6 +40,7 @@ const TARGETS = {
   frames: 'p95 <= 20 ms',
   longTasks: 'none over 100 ms, at most 1 per push',
   rest: 'within 50 ms',
+  work: '-',
   heap: '<= 1.05x',
   save: '<= 1.5x',
 };
@@ -93,6 +95,9 @@ export function buildReport(app, refs) {
       rows.push(notMeasured(key));
     }
   }
+
+  if (app.work.length && refs.trivialWork.length) work(rows, notes, app.work, refs.trivialWork);
+  else rows.push(notMeasured('work'));
 
   if (app.heaps.length === 0) rows.push(notMeasured('heap'));
   else {
@@ -177,14 +182,15 @@ function browserDay(rows, notes, days, refs) {
   // taps, pooled over the runs, against the trivial page's
   const taps = days.map(tapLatencies);
   const trivialTaps = refs.trivial.map(tapLatencies);
-  const pooled = (runs) => p95(runs.flat().map((t) => t.latency));
-  const perRun = (runs) => summary(runs.map((run) => p95(run.map((t) => t.latency))));
-  const tapP95 = pooled(taps);
-  const trivialP95 = pooled(trivialTaps);
+  // Event Timing rounds its durations to 8 ms, too coarse for a ratio of two p95s near 40 ms:
+  // the ratio is taken from the probe's own measure of the same span (input to the frame after)
+  const pooled = (runs, key) => p95(runs.flat().map((t) => t[key]));
+  const tapP95 = pooled(taps, 'own');
+  const trivialP95 = pooled(trivialTaps, 'own');
   rows.push(
     row('tap', {
-      value: `${ms(tapP95)} (runs ${spread(perRun(taps), ms)})`,
-      reference: `trivial page: ${ms(trivialP95)} (runs ${spread(perRun(trivialTaps), ms)})`,
+      value: `${ms(tapP95)} (Event Timing ${ms(pooled(taps, 'latency'))})`,
+      reference: `trivial page: ${ms(trivialP95)} (Event Timing ${ms(pooled(trivialTaps, 'latency'))})`,
       ratioValue: tapP95 / trivialP95,
       pass: tapP95 / trivialP95 <= 1.5,
     }),
@@ -257,14 +263,18 @@ function browserDay(rows, notes, days, refs) {
   const longTasks = days.map(dayLongTasks);
   const trivialLong = refs.trivial.map(dayLongTasks);
   const longest = (runs) => Math.max(0, ...runs.flat().map((t) => t.duration));
+  const longestByRun = summary(longTasks.map((run) => longest([run])));
   const perPush = Math.max(0, ...longTasks.map(mostPerPush));
   const appLongest = longest(longTasks);
   const count = summary(longTasks.map((run) => run.length));
   rows.push(
     row('longTasks', {
-      value: `${ms(appLongest)}, ${perPush} after one push; ${spread(count, String)} a day`,
+      value:
+        `longest ${ms(appLongest)} (a run's: ${spread(longestByRun, ms)}), ${perPush} after ` +
+        `one push; ${spread(count, String)} a day`,
       reference: `100 ms budget (trivial page's longest: ${ms(longest(trivialLong))})`,
-      ratioValue: appLongest / 100,
+      // a single longest task is too rare an event to compare runs by: the median run's
+      ratioValue: longestByRun.median / 100,
       pass: appLongest <= 100 && perPush <= 1,
     }),
   );
@@ -293,4 +303,31 @@ function browserDay(rows, notes, days, refs) {
       }),
     );
   }
+}
+
+/** Main-thread CPU over a day against the trivial page's, and the layouts script forced. */
+function work(rows, notes, runs, trivialRuns) {
+  const total = (run) => run.reduce((sum, tap) => sum + tap.cpuMs, 0);
+  const app = summary(runs.map(total));
+  const trivial = summary(trivialRuns.map(total));
+  rows.push(
+    row('work', {
+      value: spread(app, ms),
+      reference: `trivial page: ${spread(trivial, ms)}`,
+      ratioValue: app.median / trivial.median,
+      info: true,
+    }),
+  );
+  const labels = [...new Set(runs[0].map((tap) => tap.label))];
+  const forced = median(runs.map((run) => run.reduce((sum, tap) => sum + tap.forcedLayouts, 0)));
+  notes.push(
+    'Main-thread CPU by tap, median ms per tap: ' +
+      labels
+        .map((label) => {
+          const taps = runs.flatMap((run) => run.filter((tap) => tap.label === label));
+          return `${label} ${median(taps.map((tap) => tap.cpuMs)).toFixed(1)}`;
+        })
+        .join(', ') +
+      `; layouts forced by script in a day: ${forced} (median).`,
+  );
 }

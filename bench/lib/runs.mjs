@@ -30,7 +30,7 @@ export async function pageLoad(browser, url, rate) {
 
 // The taps of a day as the app's journey makes them, with their fades: the answer, the week
 // card, the day row, START, four sets with their rests skipped, the last set, FINISH.
-const DAY_SHAPE = [
+export const DAY_SHAPE = [
   ['answer', FADE_MS.answer],
   ['show days', 0],
   ['day row', FADE_MS.day],

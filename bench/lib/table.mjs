@@ -3,8 +3,8 @@
 const cell = (text) => String(text).replace(/\|/g, '\\|');
 
 /**
- * rows: { figure, value, reference, ratio, target, pass, note?, measured? }; `pass` false
- * prints MISS, `measured` false NOT MEASURED.
+ * rows: { figure, value, reference, ratio, target, pass, note?, measured?, info? }; `pass`
+ * false prints MISS, `measured` false NOT MEASURED, `info` a figure without a target.
  */
 export function renderTable(rows) {
   const head = [
@@ -19,7 +19,14 @@ export function renderTable(rows) {
     `| ${head.join(' | ')} |`,
     `| ${head.map(() => '---').join(' | ')} |`,
     ...rows.map((row) => {
-      const verdict = row.measured === false ? '**NOT MEASURED**' : row.pass ? 'PASS' : '**MISS**';
+      const verdict =
+        row.measured === false
+          ? '**NOT MEASURED**'
+          : row.info
+            ? 'no target'
+            : row.pass
+              ? 'PASS'
+              : '**MISS**';
       const result = `${verdict}${row.note ? ` (${row.note})` : ''}`;
       return `| ${[row.figure, row.value, row.reference, row.ratio, row.target, result].map(cell).join(' | ')} |`;
     }),
