@@ -1,5 +1,5 @@
-// Gzip size of the JavaScript a web export ships (every .js file in it, zlib's default level).
-import { readdirSync, readFileSync } from 'node:fs';
+// Gzip size of the JavaScript a web export ships (its .js files, zlib's default level).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,8 +11,13 @@ function jsFiles(dir) {
   });
 }
 
+/**
+ * The page's JavaScript; a service worker at the export's root is counted apart (`worker`): it
+ * is fetched once, off the page's way to its first paint.
+ */
 export function webJsSize(exportDir) {
-  const files = jsFiles(exportDir);
+  const worker = join(exportDir, 'sw.js');
+  const files = jsFiles(exportDir).filter((file) => file !== worker);
   if (files.length === 0) throw new Error(`No JavaScript in the web export at ${exportDir}`);
   let raw = 0;
   let gzip = 0;
@@ -21,5 +26,6 @@ export function webJsSize(exportDir) {
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { files: files.length, raw, gzip };
+  const workerGzip = existsSync(worker) ? gzipSync(readFileSync(worker)).length : 0;
+  return { files: files.length, raw, gzip, workerGzip };
 }

@@ -7,6 +7,8 @@ import { loadTs } from './ts_modules.mjs';
 const e2e = loadTs(['e2e/browser.ts'])('e2e/browser.ts');
 
 export const PHONE = e2e.PHONE;
+// Every run is a first visit: a service worker would spend it precaching the whole export.
+export const PHONE_CONTEXT = { ...PHONE, serviceWorkers: 'block' };
 
 export function launch() {
   return chromium.launch({
@@ -22,7 +24,7 @@ export function launch() {
  */
 export async function openPhonePage(browser, { init = [], rate }) {
   if (!(rate >= 1)) throw new Error(`No CPU slowdown given (${rate})`);
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -6,7 +6,7 @@
 // MID_TIER_INDEX is DevTools' mid-tier device (a Pixel 5: 1000; its low tier, a 2022 Moto G
 // Power, is 264). Lighthouse's own table put a Moto G4 at 125+ as of Chrome 86; the Pixel 5 is the
 // mid-range Android phone of today's field data, so it is the phone the targets are set for.
-import { PHONE } from './browser.mjs';
+import { PHONE_CONTEXT } from './browser.mjs';
 
 export const MID_TIER_INDEX = 1000;
 const MIN_RATE = 1;
@@ -52,7 +52,7 @@ const clamp = (rate) => Math.min(MAX_RATE, Math.max(MIN_RATE, rate));
  * is what the run's pages get.
  */
 export async function calibrate(browser) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -86,7 +86,10 @@ export function buildReport(app, refs) {
   notes.push(
     `JS: app ${app.sizes.files} file(s), ${kb(app.sizes.raw)} raw, ${app.sizes.gzip} bytes gzip; ` +
       `stack alone (bench/bare) ${refs.stackSize.files} file(s), ${kb(refs.stackSize.raw)} raw, ` +
-      `${refs.stackSize.gzip} bytes gzip (one build each).`,
+      `${refs.stackSize.gzip} bytes gzip (one build each)` +
+      (app.sizes.workerGzip
+        ? `; the app's service worker apart: ${app.sizes.workerGzip} bytes gzip.`
+        : '.'),
   );
 
   if (app.days.length && refs.trivial.length) browserDay(rows, notes, app.days, refs);
