@@ -223,6 +223,10 @@ function browserDay(rows, notes, days, refs) {
   const toFade = p95(fades.map((f) => f.toFirstFrame).filter(Number.isFinite));
   const trivialToFade = p95(trivialFades.map((f) => f.toFirstFrame).filter(Number.isFinite));
   const unseen = fades.filter((f) => !Number.isFinite(f.toFirstFrame)).length;
+  // without the reference's fades there is nothing to hold these two against
+  const noReference = Number.isFinite(trivialToFade)
+    ? {}
+    : { measured: false, note: "the trivial page's fades never stepped" };
   rows.push(
     row('toFade', {
       value: ms(toFade),
@@ -230,6 +234,7 @@ function browserDay(rows, notes, days, refs) {
       ratioValue: toFade / trivialToFade,
       pass: unseen === 0 && toFade <= 100,
       note: unseen ? `${unseen} of ${fades.length} fades never stepped` : undefined,
+      ...noReference,
     }),
   );
   const frames = p95(fades.flatMap((f) => f.intervals));
@@ -240,6 +245,7 @@ function browserDay(rows, notes, days, refs) {
       reference: `trivial page: ${ms(trivialFrames)}`,
       ratioValue: frames / trivialFrames,
       pass: unseen === 0 && frames <= 20,
+      ...noReference,
     }),
   );
   const byFade = {};
