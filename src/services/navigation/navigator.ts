@@ -1,8 +1,4 @@
-import type {
-  NavigationProp,
-  ParamListBase,
-  StackNavigationState,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import {
   CommonActions,
   StackActions,
