@@ -60,6 +60,8 @@ const nowNs = () => process.hrtime.bigint();
 
 /** `samples` timings of `batch` calls each, app and reference taking turns; µs per call. */
 export async function saveCost({ samples = 21, batch = 500 } = {}) {
+  // the store listens for the other tabs' writes on the web; Node has one "tab" and no window
+  globalThis.window ??= { addEventListener() {}, removeEventListener() {} };
   const modules = loadTs(FILES);
   const store = modules('src/services/store/key_value_store.ts');
   const { setUserData } = modules('src/services/shared_pref.ts');
