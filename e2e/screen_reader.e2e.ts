@@ -69,6 +69,16 @@ it('the set, the rest and its end, and the finished day reach the live regions',
   await answerSixToTen(page);
   await openDayOne(page);
   const heard = await listenToLiveRegions(page);
+  // which sounds the page plays, by their address
+  await page.evaluate(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(new URL(this.src).pathname);
+      return play.call(this);
+    };
+  });
 
   await startDay(page);
   await eventually(heard, ['polite: Set 1 of 5: 6 push-ups']);
@@ -88,6 +98,12 @@ it('the set, the rest and its end, and the finished day reach the live regions',
     async () => (await heard()).slice(5),
     ['polite: 1', 'assertive: Rest over', 'polite: Set 2 of 5: 6 push-ups'],
   );
+  // the rest-over chime sounded once, from a file the server has
+  const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
+  expect(played).toHaveLength(1);
+  expect(played[0]).toMatch(/\/rest_over\.[0-9a-f]+\.wav$/);
+  const chime = await page.request.get(new URL(played[0], page.url()).href);
+  expect([chime.status(), chime.headers()['content-type']]).toEqual([200, 'audio/wav']);
 
   await doneAndSkip(page, 3);
   await finishLastSet(page);

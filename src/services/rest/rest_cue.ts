@@ -1,16 +1,18 @@
-import { Asset } from 'expo-asset';
-
 import { logError } from '../app/log';
 
 // The web's cue: the browser's own audio element, and a vibration where the browser has one.
 // The phones' version is rest_cue.native.ts.
 let chime: HTMLAudioElement | null = null;
 
+// On the web the bundler hands a sound over as its address, so no asset library is needed here.
+const CHIME_URL: unknown = require('../../../assets/sounds/rest_over.wav');
+
 /** A short vibration and a short chime: the rest is over. */
 export function playRestOverCue(): void {
   try {
     navigator.vibrate?.(200);
-    chime ??= new Audio(Asset.fromModule(require('../../../assets/sounds/rest_over.wav')).uri);
+    if (typeof CHIME_URL !== 'string') throw new Error('The chime has no address');
+    chime ??= new Audio(CHIME_URL);
     chime.currentTime = 0;
     chime.play().catch((error) => logError('Playing the chime failed', error));
   } catch (error) {
