@@ -22,8 +22,8 @@ const STUBS = {
 /** The app's own files that `file` imports, by path from the repo root. */
 function relativeImports(file, source) {
   const found = [];
-  for (const [, spec] of source.matchAll(/(?:from|require\()\s*'(\.[^']+)'/g)) {
-    const base = join(dirname(file), spec);
+  for (const [, specifier] of source.matchAll(/(?:from|require\()\s*'(\.[^']+)'/g)) {
+    const base = join(dirname(file), specifier);
     const hit = ['.ts', '.tsx', '/index.ts']
       .map((end) => base + end)
       .find((f) => existsSync(join(ROOT, f)));

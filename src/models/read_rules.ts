@@ -17,16 +17,19 @@ const typeName = (value: unknown): string => {
   return typeof value;
 };
 
+/** A parsed JSON object, or null for any other value (a list, a number, null). */
+export const asJsonObject = (json: unknown): JsonObject | null =>
+  typeof json === 'object' &&
+  json !== null &&
+  !Array.isArray(json) &&
+  !(json instanceof JsonFraction)
+    ? (json as JsonObject)
+    : null;
+
 export function readObject(json: unknown, record: string): JsonObject {
-  if (
-    typeof json !== 'object' ||
-    json === null ||
-    Array.isArray(json) ||
-    json instanceof JsonFraction
-  ) {
-    throw new RecordReadError(`${record}: expected an object, found ${typeName(json)}`);
-  }
-  return json as JsonObject;
+  const obj = asJsonObject(json);
+  if (!obj) throw new RecordReadError(`${record}: expected an object, found ${typeName(json)}`);
+  return obj;
 }
 
 const own = (obj: JsonObject, key: string): unknown =>

@@ -3,6 +3,15 @@ import { TestOption } from './test_option';
 import { writeInteger, writeList } from './text_form';
 
 /** Marks a level test that has not been answered yet. */
+/** The four level tests; each name is also the store key of its answered test. */
+export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
+export const TEST_NAMES = [
+  'firstTest',
+  'secondTest',
+  'thirdTest',
+  'fourthTest',
+] as const satisfies readonly TestName[];
+
 export const UNANSWERED = -1;
 
 /** A level test with the index of the answer given, or -1 while unanswered. */

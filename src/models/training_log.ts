@@ -1,6 +1,6 @@
-import { TEST_NAMES } from '../services/program';
-
 import { JsonFraction, parseJson } from './json_parser';
+import { asJsonObject } from './read_rules';
+import { TEST_NAMES } from './test';
 
 /** A training day finished: its week and day (1-based; day numbers count rest days). */
 export type FinishedDay = {
@@ -66,7 +66,7 @@ export class TrainingLog {
 
   /** Every entry must be sound; used for backups, where a damaged part refuses the file. */
   static fromJson(json: unknown): TrainingLog {
-    const obj = asObject(json);
+    const obj = asJsonObject(json);
     if (!obj) throw new TrainingLogError('the log is not an object');
     if (obj.version !== TRAINING_LOG_VERSION) {
       throw new TrainingLogError(`the log has version ${describe(obj.version)}, not 1`);
@@ -99,7 +99,7 @@ export function readTrainingLogLeniently(text: string | null): {
   if (text === null) return { log: new TrainingLog(), damaged: false };
   let obj: Record<string, unknown> | null = null;
   try {
-    obj = asObject(parseJson(text));
+    obj = asJsonObject(parseJson(text));
   } catch {
     obj = null;
   }
@@ -122,7 +122,7 @@ export function readTrainingLogLeniently(text: string | null): {
 }
 
 function readFinishedDay(json: unknown): FinishedDay | null {
-  const obj = asObject(json);
+  const obj = asJsonObject(json);
   if (!obj) return null;
   const { week, day, finishedAt, sets } = obj;
   if (!isWhole(week, 1, 6) || !isWhole(day, 1, 5) || !isMoment(finishedAt)) return null;
@@ -133,21 +133,13 @@ function readFinishedDay(json: unknown): FinishedDay | null {
 }
 
 function readAnsweredTest(json: unknown): AnsweredTest | null {
-  const obj = asObject(json);
+  const obj = asJsonObject(json);
   if (!obj) return null;
   const { test, answer, answeredAt } = obj;
   if (typeof test !== 'string' || !(TEST_NAMES as readonly string[]).includes(test)) return null;
   if (!isWhole(answer, 0, 2) || !isMoment(answeredAt)) return null;
   return { test, answer, answeredAt };
 }
-
-const asObject = (json: unknown): Record<string, unknown> | null =>
-  typeof json === 'object' &&
-  json !== null &&
-  !Array.isArray(json) &&
-  !(json instanceof JsonFraction)
-    ? (json as Record<string, unknown>)
-    : null;
 
 function asList(value: unknown, name: string): unknown[] {
   if (!Array.isArray(value)) throw new TrainingLogError(`the log's ${name} are not a list`);

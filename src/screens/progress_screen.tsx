@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProgressSummary } from '../models/progress_summary';
-import { summarizeProgress } from '../models/progress_summary';
 import type { Test } from '../models/test';
 import { UNANSWERED } from '../models/test';
 import { logError } from '../services/app/log';
@@ -14,6 +12,8 @@ import { getTestData, getUserData } from '../services/shared_pref';
 import type { BackupContents } from '../services/store/backup';
 import { restoreBackup } from '../services/store/backup_restore';
 import { currentUser } from '../services/store/current_user';
+import { summarizeProgress } from '../services/store/progress_summary';
+import type { ProgressSummary } from '../services/store/progress_summary';
 import { REMINDER_KEY } from '../services/store/store_keys';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';

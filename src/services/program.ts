@@ -1,18 +1,13 @@
 import { Day } from '../models/day';
 import { Set } from '../models/set';
 import { Test, UNANSWERED } from '../models/test';
+import type { TestName } from '../models/test';
 import { TestOption } from '../models/test_option';
 import type { User } from '../models/user';
 import { Week } from '../models/week';
 
-/** The four level tests; each name is also the store key of its answered test. */
-export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
-export const TEST_NAMES = [
-  'firstTest',
-  'secondTest',
-  'thirdTest',
-  'fourthTest',
-] as const satisfies readonly TestName[];
+export { TEST_NAMES } from '../models/test';
+export type { TestName } from '../models/test';
 
 const TEST_ANSWERS: Record<TestName, readonly string[]> = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],

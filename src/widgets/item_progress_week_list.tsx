@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DayCell } from '../models/progress_summary';
-import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../models/progress_summary';
+import type { DayCell } from '../services/store/progress_summary';
+import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../services/store/progress_summary';
 
 import { colors, fontSizes, radii } from './theme';
 

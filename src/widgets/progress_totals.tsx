@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProgressSummary } from '../models/progress_summary';
-import { dueText } from '../models/progress_summary';
+import type { ProgressSummary } from '../services/store/progress_summary';
+import { dueText } from '../services/store/progress_summary';
 
 import { colors, fontSizes } from './theme';
 

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { levelWeeks, longDate } from '../models/progress_summary';
 import type { BackupSummary } from '../services/store/backup';
+import { levelWeeks, longDate } from '../services/store/progress_summary';
 
 import { ProgressButton } from './progress_card';
 import { colors, fontSizes, radii } from './theme';

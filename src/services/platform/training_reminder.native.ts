@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { summarizeProgress } from '../../models/progress_summary';
 import { logError } from '../app/log';
 import { getUserData } from '../shared_pref';
 import { currentUser } from '../store/current_user';
+import { summarizeProgress } from '../store/progress_summary';
 import type { ReminderSettings, TurnOnResult } from '../store/reminder_settings';
 import { getReminderSettings, setReminderSettings } from '../store/reminder_settings';
 import { getTrainingLog } from '../store/training_log_store';

@@ -1,4 +1,5 @@
-import { JsonFraction, parseJson } from '../../models/json_parser';
+import { parseJson } from '../../models/json_parser';
+import { asJsonObject } from '../../models/read_rules';
 import { Test } from '../../models/test';
 import { TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
@@ -82,7 +83,7 @@ export function checkBackup(text: string): BackupCheck {
   } catch (error) {
     return refuse(`The file is damaged: it is not complete JSON (${message(error)}).`);
   }
-  const obj = asObject(json);
+  const obj = asJsonObject(json);
   if (!obj || obj.app !== BACKUP_APP) {
     return refuse('The file is not a Quelvar backup; it may belong to another app.');
   }
@@ -94,7 +95,7 @@ export function checkBackup(text: string): BackupCheck {
         : 'The backup has an unknown format version.',
     );
   }
-  const textsObj = asObject(obj.texts);
+  const textsObj = asJsonObject(obj.texts);
   if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
 
   const texts: BackupTexts = {};
@@ -175,11 +176,3 @@ const partName = (key: string) =>
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);
-
-const asObject = (json: unknown): Record<string, unknown> | null =>
-  typeof json === 'object' &&
-  json !== null &&
-  !Array.isArray(json) &&
-  !(json instanceof JsonFraction)
-    ? (json as Record<string, unknown>)
-    : null;

@@ -1,9 +1,8 @@
-import type { TestName } from '../services/program';
-import { isLocked, isTrainingDay, TEST_NAMES, weeksFilledBy } from '../services/program';
-
-import type { Test } from './test';
-import type { TrainingLog } from './training_log';
-import type { User } from './user';
+import type { Test } from '../../models/test';
+import type { TrainingLog } from '../../models/training_log';
+import type { User } from '../../models/user';
+import { isLocked, isTrainingDay, TEST_NAMES, weeksFilledBy } from '../program';
+import type { TestName } from '../program';
 
 /** The plan's training days, by their 1-based day number; days 2 and 4 are rest. */
 export const TRAINING_DAY_NUMBERS = [1, 3, 5] as const;
