@@ -24,7 +24,7 @@ import { calibrate, MID_TIER_INDEX } from './lib/calibrate.mjs';
 import { describeLoad, loadBefore, watchLoad } from './lib/load.mjs';
 import { APP_EXPORT, BARE, BARE_EXPORT, BENCH, OUT, ROOT } from './lib/paths.mjs';
 import { buildReport } from './lib/report.mjs';
-import { DAY_SHAPE, pageLoad, realClockDay, trivialTaps } from './lib/runs.mjs';
+import { DAY_SHAPE, realClockDay, stackAlone } from './lib/runs.mjs';
 import { median } from './lib/stats.mjs';
 import { renderComparison, renderTable } from './lib/table.mjs';
 
@@ -113,7 +113,13 @@ async function main() {
 
   if (!apps[0].prebuilt) {
     log('building the app (npm run build:web, into bench/out/app)');
-    run('build-app', 'npm', ['run', 'build:web', '--', '--output-dir', APP_EXPORT], ROOT);
+    // with source maps, so the size can be broken down by package
+    run(
+      'build-app',
+      'npm',
+      ['run', 'build:web', '--', '--output-dir', APP_EXPORT, '--source-maps'],
+      ROOT,
+    );
   }
   if (!existsSync(join(BARE, 'node_modules'))) {
     log('installing the stack alone (npm ci in bench/bare)');
@@ -127,6 +133,8 @@ async function main() {
   for (const app of apps) {
     app.sizes = webJsSize(app.dir);
     app.days = [];
+    // the trivial page's taps, made alongside each of the app's days
+    app.trivial = [];
     app.heaps = [];
     app.work = [];
   }
@@ -153,7 +161,6 @@ async function main() {
     };
     const rounds = [];
     const bareLoads = [];
-    const trivialRuns = [];
     const trivialWorkRuns = [];
     const calibrated = async () => {
       const c = await calibrate(browser);
@@ -171,10 +178,7 @@ async function main() {
       const { rate } = cpu;
       log(`round ${i + 1}/${ROUNDS}: stack alone, trivial page`);
       await attempt(`stack alone load ${i + 1}`, bareLoads, () =>
-        pageLoad(browser, bare.url, rate),
-      );
-      await attempt(`trivial page ${i + 1}`, trivialRuns, () =>
-        trivialTaps(browser, trivial.url, rate),
+        stackAlone(browser, bare.url, rate),
       );
       await attempt(`trivial page traced ${i + 1}`, trivialWorkRuns, () =>
         trivialWork(browser, trivial.url, DAY_SHAPE),
@@ -187,9 +191,14 @@ async function main() {
       for (const app of apps) {
         const what = `${app.name}: start-up and a day${restInFull ? ' with a rest in full' : ''}`;
         log(`round ${i + 1}/${ROUNDS}: ${what}`);
-        await attempt(`${what} ${i + 1}`, app.days, () =>
-          realClockDay(browser, app.url, { restInFull, rate }),
+        const both = [];
+        await attempt(`${what} ${i + 1}`, both, () =>
+          realClockDay(browser, app.url, { restInFull, rate, referenceUrl: trivial.url }),
         );
+        for (const { day, reference } of both) {
+          app.days.push(day);
+          app.trivial.push(reference);
+        }
       }
       rounds.push({ cpu, load: load.since(mark) });
     }
@@ -213,8 +222,11 @@ async function main() {
     const during = load.since(measured);
     const busyRounds = rounds.filter((r) => r.load.busy).length;
     const rates = rounds.map((r) => r.cpu.rate);
-    const refs = { stackSize, bareLoads, trivial: trivialRuns, trivialWork: trivialWorkRuns, save };
-    const reports = apps.map((app) => ({ app, ...buildReport(app, refs) }));
+    const refs = { stackSize, bareLoads, trivialWork: trivialWorkRuns, save };
+    const reports = apps.map((app) => ({
+      app,
+      ...buildReport(app, { ...refs, trivial: app.trivial }),
+    }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
       `Quelvar benchmark, ${new Date().toISOString()}; ${apps.map((a) => a.name).join(' vs ')}.`,
@@ -231,7 +243,7 @@ async function main() {
           `${before.busy ? ', and it was busy before the run' : ''}; read the figures with that.`
         : 'The machine was not busy during the run.',
       `Runs counted: ${apps.map((a) => `${a.name} ${a.days.length}/${ROUNDS} days, ${a.heaps.length}/${HEAP_RUNS} heap runs`).join('; ')}; ` +
-        `${bareLoads.length}/${ROUNDS} stack alone loads, ${trivialRuns.length}/${ROUNDS} trivial page runs.`,
+        `${bareLoads.length}/${ROUNDS} stack alone loads; the trivial page tapped alongside every day.`,
       mismatched.length
         ? `WARNING: the stack alone's versions differ from the app's: ${mismatched
             .map((v) => `${v.name} ${v.bare} (app ${v.app})`)
@@ -275,9 +287,15 @@ async function main() {
       stackSize,
       save,
       bareLoads,
-      trivial: trivialRuns,
       trivialWork: trivialWorkRuns,
-      apps: apps.map(({ name, sizes, days, heaps, work }) => ({ name, sizes, days, heaps, work })),
+      apps: apps.map(({ name, sizes, days, trivial, heaps, work }) => ({
+        name,
+        sizes,
+        days,
+        trivial,
+        heaps,
+        work,
+      })),
       rows: reports.map(({ app, rows }) => ({ app: app.name, rows })),
     });
     writeFileSync(join(OUT, 'raw.json'), raw);

@@ -1,7 +1,12 @@
-// Gzip size of the JavaScript a web export ships (its .js files, zlib's default level).
+// Gzip size of the JavaScript a web export ships (its .js files, zlib's default level), and,
+// where the export carries source maps, what that size is made of.
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+const { TraceMap, eachMapping } = createRequire(import.meta.url)('@jridgewell/trace-mapping');
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -11,13 +16,18 @@ function jsFiles(dir) {
   });
 }
 
+const pageJs = (exportDir) => {
+  const worker = join(exportDir, 'sw.js');
+  return jsFiles(exportDir).filter((file) => file !== worker);
+};
+
 /**
  * The page's JavaScript; a service worker at the export's root is counted apart (`worker`): it
  * is fetched once, off the page's way to its first paint.
  */
 export function webJsSize(exportDir) {
   const worker = join(exportDir, 'sw.js');
-  const files = jsFiles(exportDir).filter((file) => file !== worker);
+  const files = pageJs(exportDir);
   if (files.length === 0) throw new Error(`No JavaScript in the web export at ${exportDir}`);
   let raw = 0;
   let gzip = 0;
@@ -27,5 +37,58 @@ export function webJsSize(exportDir) {
     gzip += gzipSync(bytes).length;
   }
   const workerGzip = existsSync(worker) ? gzipSync(readFileSync(worker)).length : 0;
-  return { files: files.length, raw, gzip, workerGzip };
+  return { files: files.length, raw, gzip, workerGzip, parts: jsParts(files) };
+}
+
+// The package a source file belongs to; anything outside node_modules is the app's own code.
+const OWN = '(own code)';
+const packageOf = (source) => {
+  if (!source) return '(runtime)';
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return inPackage ? inPackage[1] : OWN;
+};
+
+/**
+ * Minified bytes by package, from the source maps beside the bundles (null without them). Each
+ * package's gzip figure is its code compressed on its own, a little more than its share of the
+ * whole bundle's.
+ */
+function jsParts(files) {
+  const pieces = new Map();
+  for (const file of files) {
+    if (!existsSync(`${file}.map`)) return null;
+    const lines = readFileSync(file, 'utf8').split('\n');
+    const segments = [];
+    eachMapping(new TraceMap(readFileSync(`${file}.map`, 'utf8')), (m) => segments.push(m));
+    segments.forEach((segment, i) => {
+      const next = segments[i + 1];
+      const line = lines[segment.generatedLine - 1] ?? '';
+      const end =
+        next?.generatedLine === segment.generatedLine ? next.generatedColumn : line.length;
+      const name = packageOf(segment.source);
+      if (!pieces.has(name)) pieces.set(name, []);
+      pieces.get(name).push(line.slice(segment.generatedColumn, end));
+    });
+  }
+  return Object.fromEntries(
+    [...pieces].map(([name, texts]) => {
+      const text = texts.join('');
+      return [name, { raw: Buffer.byteLength(text), gzip: gzipSync(text).length }];
+    }),
+  );
+}
+
+/**
+ * What the app ships beyond the stack alone: its own code, and the packages the stack alone does
+ * not ship; null where either export lacks source maps.
+ */
+export function beyondStack(app, stack) {
+  if (!app.parts || !stack.parts) return null;
+  const extra = Object.entries(app.parts)
+    .filter(([name]) => name !== OWN && !(name in stack.parts))
+    .sort((a, b) => b[1].gzip - a[1].gzip);
+  return {
+    own: app.parts[OWN] ?? { raw: 0, gzip: 0 },
+    extra: extra.map(([name, size]) => ({ name, ...size })),
+  };
 }

@@ -20,8 +20,10 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * Taps for a journey. On the real clock each tap is announced to the probe (so its inputs are
  * grouped) and followed by a plain wait, so nothing of the harness runs in the page while the
  * frames after the tap are drawn. On the page clock the clock is moved on instead.
+ * `alongside(label, fade)`, when given, runs once each tap has settled: a reference page's own
+ * tap, made seconds apart from the app's so that both see the same machine.
  */
-export function tapper(page, { realClock, probe = realClock }) {
+export function tapper(page, { realClock, probe = realClock, alongside }) {
   const settle = async (ms) => {
     if (realClock) await sleep(ms);
     else await page.clock.runFor(ms);
@@ -39,6 +41,7 @@ export function tapper(page, { realClock, probe = realClock }) {
       );
     }
     await settle(realClock ? Math.max(fade, 0) + 400 : 300);
+    if (alongside) await alongside(label, fade);
   };
   return {
     settle,

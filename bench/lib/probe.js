@@ -146,7 +146,8 @@ module.exports = function probe() {
   });
 
   // Whether a text is on show: an element holding it that the browser renders. A screen that is
-  // in the page but hidden (display: none, as a prepared one is) does not count.
+  // in the page but hidden (display: none or visibility: hidden, as a prepared one is) does not
+  // count.
   b.textShown = (text, options) => {
     if (!document.body?.textContent.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -160,6 +161,8 @@ module.exports = function probe() {
   // starts from opacity 0), and with its first opacity above 0.
   const TEST_TITLE = 'How Many Push-Ups You Can';
   b.watch('testInPage', () => !!document.body?.textContent.includes(TEST_TITLE));
-  b.watch('testScreen', () => b.textShown(TEST_TITLE));
-  b.watch('testSeen', () => b.textShown(TEST_TITLE, { opacityProperty: true }));
+  b.watch('testScreen', () => b.textShown(TEST_TITLE, { visibilityProperty: true }));
+  b.watch('testSeen', () =>
+    b.textShown(TEST_TITLE, { visibilityProperty: true, opacityProperty: true }),
+  );
 };

@@ -3,6 +3,7 @@
 // (`ratioValue`, which two runs are compared by).
 import { dayLongTasks, fadeWindows, mostPerPush } from '../figures/frames.mjs';
 import { restDuration } from '../figures/rest_timer.mjs';
+import { beyondStack } from '../figures/size.mjs';
 import { firstPaints, splashToNextScreen } from '../figures/startup.mjs';
 import { inp, tapLatencies } from '../figures/taps.mjs';
 
@@ -91,6 +92,19 @@ export function buildReport(app, refs) {
         ? `; the app's service worker apart: ${app.sizes.workerGzip} bytes gzip.`
         : '.'),
   );
+  const beyond = beyondStack(app.sizes, refs.stackSize);
+  if (beyond) {
+    const extraGzip = beyond.extra.reduce((sum, p) => sum + p.gzip, 0);
+    notes.push(
+      `Beyond the stack alone (each part gzipped on its own): the app's own code ` +
+        `${kb(beyond.own.raw)} raw, ${kb(beyond.own.gzip)} gzip; packages the stack alone does ` +
+        `not ship ${kb(extraGzip)} gzip (${beyond.extra
+          .slice(0, 8)
+          .map((p) => `${p.name} ${kb(p.gzip)}`)
+          .join(', ')}${beyond.extra.length > 8 ? ', …' : ''}). A 1.10x budget leaves ` +
+        `${kb(0.1 * refs.stackSize.gzip)} for all of it.`,
+    );
+  } else notes.push('No source maps in this export: its size is not broken down.');
 
   if (app.days.length && refs.trivial.length) browserDay(rows, notes, app.days, refs);
   else {
@@ -227,10 +241,13 @@ function browserDay(rows, notes, days, refs) {
   const noReference = Number.isFinite(trivialToFade)
     ? {}
     : { measured: false, note: "the trivial page's fades never stepped" };
+  // the stack alone pushing and popping a one-picture screen: what any push of this stack costs
+  const stackFades = refs.bareLoads.flatMap(fadeWindows);
+  const stackToFade = p95(stackFades.map((f) => f.toFirstFrame).filter(Number.isFinite));
   rows.push(
     row('toFade', {
       value: ms(toFade),
-      reference: `trivial page: ${ms(trivialToFade)}`,
+      reference: `trivial page: ${ms(trivialToFade)}; stack alone: ${ms(stackToFade)}`,
       ratioValue: toFade / trivialToFade,
       pass: unseen === 0 && toFade <= 100,
       note: unseen ? `${unseen} of ${fades.length} fades never stepped` : undefined,
@@ -261,6 +278,9 @@ function browserDay(rows, notes, days, refs) {
           ([fade, f]) => `${fade} ms: ${ms(p95(f.to))} / ${ms(p95(f.frames))} (${f.frames.length})`,
         )
         .join(', ') +
+      `. The stack alone, pushing and popping a screen of one picture: tap to first fade frame ` +
+      `p95 ${ms(stackToFade)}, median ${ms(median(stackFades.map((f) => f.toFirstFrame)))} ` +
+      `(${stackFades.length} fades)` +
       '. Tap to first fade frame, median by tap: ' +
       Object.entries(byLabel)
         .map(([label, list]) => `${label} ${median(list).toFixed(0)}`)
