@@ -62,3 +62,28 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await passSplash(page);
   await see(page, 'Max 5');
 });
+
+it('the level test made ready under the splash is laid out, but no tap or key reaches it', async () => {
+  const page = await open();
+  // the last second of the splash: the test screen is in the page, out of sight
+  await tick(page, 2500);
+  const answer = page.getByText('6 - 10', { exact: true });
+  await expect(answer.isVisible()).resolves.toBe(false);
+  const box = await answer.boundingBox();
+  // laid out ahead, so that showing it costs no layout of the whole screen
+  expect(box).not.toBeNull();
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  // focus stays off the hidden screen (on the page itself, or on the splash)
+  const focused = await page.evaluate(() => {
+    const element = document.activeElement;
+    return !element || element === document.body ? '' : (element.textContent ?? '');
+  });
+  expect(focused).not.toContain('6 - 10');
+
+  await passSplash(page);
+  await see(page, 'How Many Push-Ups You Can');
+  await expectCount(shown(page.getByText('Week 1')), 0);
+  expect(await storedEntries(page)).toEqual({});
+});

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -19,7 +19,7 @@ import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
 import { listenToSystemBack } from './services/navigation/back_press';
-import { isBuried, markOpened, useOpenedRoutes } from './services/navigation/buried';
+import { markOpened, useIsBuried } from './services/navigation/buried';
 import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
@@ -63,9 +63,8 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
  */
 function buryable<P extends { route: { key: string } }>(Screen: ComponentType<P>) {
   function Buryable(props: P) {
-    const opened = useOpenedRoutes();
-    const buried = useNavigationState((state) => isBuried(state.routes, props.route.key, opened));
-    return buried ? null : <Screen {...props} />;
+    const navigation = useNavigation();
+    return useIsBuried(navigation, props.route.key) ? null : <Screen {...props} />;
   }
   return Buryable;
 }

@@ -16,7 +16,7 @@ export function setAdServiceForTesting(next: AdService | null): void {
 export function resetAdHelperForTesting(): void {
   service = googleAdService;
   AdHelper.isTestAd = false;
-  unsupportedLogged = false;
+  unsupportedSeen = false;
 }
 
 const UNSUPPORTED = 'Unsupported platform';
@@ -69,20 +69,24 @@ export class AdHelper {
 }
 
 // Off Android and iOS every ad screen fails the same way; that is logged once, not at every
-// screen, since a logged error is formatted and kept by the console.
-let unsupportedLogged = false;
+// screen, since a logged error is formatted and kept by the console. After that no ad is tried:
+// the platform does not change, and each try would build and throw an error on the way to a screen.
+let unsupportedSeen = false;
 
 /**
  * Builds an ad for a screen. An ad that cannot be built ("Unsupported platform" on the web, or
  * any error of the service) leaves the screen without it, as after a failed load.
  */
 export function tryBuildAd<T>(build: () => T, onFailed?: () => void): T | null {
+  if (unsupportedSeen) {
+    onFailed?.();
+    return null;
+  }
   try {
     return build();
   } catch (error) {
-    const unsupported = error instanceof Error && error.message === UNSUPPORTED;
-    if (!unsupported || !unsupportedLogged) logError('Building an ad failed', error);
-    if (unsupported) unsupportedLogged = true;
+    unsupportedSeen = error instanceof Error && error.message === UNSUPPORTED;
+    logError('Building an ad failed', error);
     onFailed?.();
     return null;
   }

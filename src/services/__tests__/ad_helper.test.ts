@@ -69,29 +69,34 @@ describe('AdHelper', () => {
     expect(ads.ads).toEqual([]);
   });
 
-  it('logs the web\'s "Unsupported platform" once, any other failure every time', () => {
+  it('logs any failure every time, the web\'s "Unsupported platform" once and then tries no more', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failures = (text: string) =>
       logged.mock.calls.filter(([, error]) => String(error).includes(text)).length;
+    const afterwards = jest.fn();
     jest.isolateModules(() => {
       // a fresh module, as at the start of a run
       /* eslint-disable @typescript-eslint/no-require-imports */
       jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
       const fresh = require('../ad_helper') as typeof AdHelperModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
-      // the web has no ad service at all: every kind fails on its unit id
-      fresh.setAdServiceForTesting(null);
-      for (const build of ['buildBannerAd', 'buildLargeBannerAd', 'buildInterstitialAd'] as const) {
-        expect(fresh.tryBuildAd(() => fresh.AdHelper[build]())).toBeNull();
-      }
       for (let i = 0; i < 2; i++) {
         fresh.tryBuildAd(() => {
           throw new Error('service down');
         });
       }
+      // the web has no ad service at all: every kind fails on its unit id
+      fresh.setAdServiceForTesting(null);
+      for (const build of ['buildBannerAd', 'buildLargeBannerAd', 'buildInterstitialAd'] as const) {
+        const failed = jest.fn();
+        expect(fresh.tryBuildAd(() => fresh.AdHelper[build](), failed)).toBeNull();
+        expect(failed).toHaveBeenCalledTimes(1);
+      }
+      expect(fresh.tryBuildAd(afterwards)).toBeNull();
     });
+    expect(failures('service down')).toBe(2);
     expect(failures('Unsupported platform')).toBe(1);
     expect(failures('No ad service')).toBe(0);
-    expect(failures('service down')).toBe(2);
+    expect(afterwards).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** The route names under which a main screen is pushed: "/main" by FINISH, unnamed after a test. */
 const MAIN_ROUTES = ['MainScreen', '/main'];
@@ -27,9 +27,31 @@ export function openedRoutes(): readonly string[] {
   return opened;
 }
 
-/** The same, for a screen to be drawn anew when one more route has faded in. */
-export function useOpenedRoutes(): readonly string[] {
-  return useSyncExternalStore(subscribe, openedRoutes);
+type StackNavigation = {
+  getState(): { routes: readonly Route[] } | undefined;
+  addListener(type: 'state', listener: () => void): () => void;
+};
+
+/**
+ * Whether the screen of route `key` is buried, redrawn only when that answer changes: a fade
+ * ending or a move on the stack redraws no screen whose answer stays the same (each one ends in
+ * the last frame of a fade, where drawing every screen of the stack again costs that frame).
+ */
+export function useIsBuried(navigation: StackNavigation, key: string): boolean {
+  const subscribeToBoth = useCallback(
+    (listener: () => void) => {
+      const stopOpened = subscribe(listener);
+      const stopState = navigation.addListener('state', listener);
+      return () => {
+        stopOpened();
+        stopState();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribeToBoth, () =>
+    isBuried(navigation.getState()?.routes ?? [], key, opened),
+  );
 }
 
 /**

@@ -1,4 +1,6 @@
-import { isBuried, markOpened, openedRoutes } from '../buried';
+import { act, render } from '@testing-library/react-native';
+
+import { isBuried, markOpened, openedRoutes, useIsBuried } from '../buried';
 
 const route = (name: string) => ({ key: name + '-key', name });
 const afterFinish = ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main'].map(route);
@@ -21,5 +23,50 @@ describe('a screen under a new main screen', () => {
     expect(openedRoutes()).toEqual(['DayDetailScreen-key', '/main-key']);
     markOpened('MainScreen-key', [route('/'), route('MainScreen')]);
     expect(openedRoutes()).toEqual(['MainScreen-key']);
+  });
+});
+
+describe('a screen that asks whether it is buried', () => {
+  // a stack's navigation object as a screen sees it: its state and its 'state' event
+  function stackOf(names: string[]) {
+    let routes = names.map(route);
+    const listeners = new Set<() => void>();
+    return {
+      getState: () => ({ routes }),
+      addListener: (_type: 'state', listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      move(next: string[]) {
+        routes = next.map(route);
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+
+  it('is drawn again only when its answer changes, not at every fade that ends', () => {
+    const stack = stackOf(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen']);
+    const drawn: Record<string, boolean[]> = { DayDetailScreen: [], ExerciseScreen: [] };
+    function Screen({ name }: { name: string }) {
+      drawn[name].push(useIsBuried(stack, name + '-key'));
+      return null;
+    }
+    render(
+      <>
+        <Screen name="DayDetailScreen" />
+        <Screen name="ExerciseScreen" />
+      </>,
+    );
+    // a rest opens and fades in, then closes: nothing beneath changes
+    act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', 'TimerScreen']));
+    act(() => markOpened('TimerScreen-key', stack.getState().routes));
+    act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen']));
+    expect(drawn).toEqual({ DayDetailScreen: [false], ExerciseScreen: [false] });
+
+    // FINISH: a new main screen on top, buried beneath only once its fade has ended
+    act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main']));
+    expect(drawn.ExerciseScreen).toEqual([false]);
+    act(() => markOpened('/main-key', stack.getState().routes));
+    expect(drawn).toEqual({ DayDetailScreen: [false, true], ExerciseScreen: [false, true] });
   });
 });
