@@ -3,6 +3,8 @@
 
 // How long each push or pop fades, by the tap that causes it (the app's fades.*).
 export const FADE_MS = {
+  // the level test's own fade in, after the splash
+  test: 250,
   answer: 100,
   day: 250,
   start: 250,

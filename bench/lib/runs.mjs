@@ -88,6 +88,8 @@ async function dayOn(run, url, restInFull, refPage) {
     polling: 500,
     timeout: 30000,
   });
+  // the answer waits until the test has faded in: the fade's steps are not the answer's
+  await new Promise((done) => setTimeout(done, FADE_MS.test + 400));
   const tap = tapper(page, {
     realClock: true,
     alongside: globalThis.__alone
