@@ -62,7 +62,7 @@ export const DAY_SHAPE = [
  * lands on both alike, where runs minutes apart would catch it in one only. Resolves with both
  * pages' records: { day, reference }.
  */
-export async function realClockDay(browser, url, { restInFull, rate, referenceUrl, alone }) {
+export async function realClockDay(browser, url, { restInFull, rate, referenceUrl }) {
   const ref = await openPhonePage(browser, { init: [probe], rate });
   await ref.page.goto(referenceUrl);
   const run = await openPhonePage(browser, { init: [probe], rate });
@@ -92,14 +92,12 @@ async function dayOn(run, url, restInFull, refPage) {
   await new Promise((done) => setTimeout(done, FADE_MS.test + 400));
   const tap = tapper(page, {
     realClock: true,
-    alongside: globalThis.__alone
-      ? undefined
-      : async (label, fade) => {
-          // each page's frame loop stops before the other is tapped: two loops would share frames
-          await page.evaluate(stopFrames);
-          await refTap.button('Next', label, fade);
-          await refPage.evaluate(stopFrames);
-        },
+    alongside: async (label, fade) => {
+      // each page's frame loop stops before the other is tapped: two loops would share frames
+      await page.evaluate(stopFrames);
+      await refTap.button('Next', label, fade);
+      await refPage.evaluate(stopFrames);
+    },
   });
   await answerTest(page, tap, '6 - 10');
   if (restInFull) await watchRest(page);
