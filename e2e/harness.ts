@@ -7,7 +7,13 @@ import { tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
+/** How the page's time runs: moved on by the test (the default), or on its own as for a person. */
+export type OpenOptions = { pageClock?: boolean };
+
 let browser: Browser | null = null;
+
+// Pages opened without the page clock: their time runs on its own, and a tick only waits.
+const onRealTime = new WeakSet<Page>();
 
 /**
  * One browser for the file, one fresh device per test; after each test its page must not have
@@ -16,6 +22,7 @@ let browser: Browser | null = null;
 export function useBrowser(): (
   storage?: Record<string, string>,
   size?: PhoneSize,
+  options?: OpenOptions,
 ) => Promise<Page> {
   let app: App | null = null;
   beforeAll(async () => {
@@ -31,23 +38,30 @@ export function useBrowser(): (
     app = null;
     expect(errors).toEqual([]);
   });
-  return async (storage, size) => {
-    app = await openApp(storage, size);
+  return async (storage, size, options) => {
+    app = await openApp(storage, size, options);
     return app.page;
   };
 }
 
 /**
  * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
- * installed before the app loads, so the splash and rest waits run on demand.
+ * installed before the app loads, so the splash and rest waits run on demand. Without it the
+ * browser runs its own timers and frames: the clock gives the page a turn between any two of its
+ * frame callbacks, where a browser runs all of a frame's callbacks back to back.
  */
-async function openApp(storage: Record<string, string> = {}, size?: PhoneSize): Promise<App> {
+async function openApp(
+  storage: Record<string, string> = {},
+  size?: PhoneSize,
+  { pageClock = true }: OpenOptions = {},
+): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
+  if (pageClock) await page.clock.install();
+  else onRealTime.add(page);
   if (Object.keys(storage).length > 0) {
     // Written once, before the app's first load; a reload keeps what the app stored since.
     // Plain text, so the test transpiler cannot slip helpers into the page.
@@ -63,9 +77,10 @@ async function openApp(storage: Record<string, string> = {}, size?: PhoneSize): 
   return { page, context, errors };
 }
 
-/** Moves the page clock on, running the timers and frames it passes. */
+/** Moves the page clock on, running the timers and frames it passes; on real time, waits as long. */
 export async function tick(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
+  if (onRealTime.has(page)) await page.waitForTimeout(ms);
+  else await page.clock.runFor(ms);
 }
 
 /** The three-second splash and the fade that follows. */

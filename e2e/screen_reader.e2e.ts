@@ -117,37 +117,46 @@ it('the set, the rest and its end, and the finished day reach the live regions',
   );
 });
 
-it('each screen has one main landmark and one heading, which takes focus after a push and a pop', async () => {
-  const page = await open();
-  await tick(page, 100);
-  await expectScreen(page, 'Quelvar In 6 Weeks');
-  await passSplash(page);
-  await expectScreen(page, 'Select How Many Push-Ups You Can');
-  await answerSixToTen(page);
-  await expectScreen(page, 'Quelvar In 6 Weeks');
+// On the page clock and on the browser's own frames: the clock lets the page run between any two
+// frame callbacks, so a focus tried before the screen uncovered by a pop is drawn can take there
+// and still be lost for a person.
+it.each([
+  ['the page clock', true],
+  ["the browser's own frames", false],
+])(
+  'each screen has one main landmark and one heading, which takes focus after a push and a pop, on %s',
+  async (_, pageClock) => {
+    const page = await open({}, undefined, { pageClock });
+    await tick(page, 100);
+    await expectScreen(page, 'Quelvar In 6 Weeks');
+    await passSplash(page);
+    await expectScreen(page, 'Select How Many Push-Ups You Can');
+    await answerSixToTen(page);
+    await expectScreen(page, 'Quelvar In 6 Weeks');
 
-  await openDayOne(page);
-  await expectScreen(page, 'Week 1 DAY 1');
-  await tap(page, 'Back');
-  await tick(page, 300);
-  await expectScreen(page, 'Quelvar In 6 Weeks');
+    await openDayOne(page);
+    await expectScreen(page, 'Week 1 DAY 1');
+    await tap(page, 'Back');
+    await tick(page, 300);
+    await expectScreen(page, 'Quelvar In 6 Weeks');
 
-  await openDayOne(page);
-  await startDay(page);
-  await expectScreen(page, 'Push-Ups');
-  await tap(page, 'Done');
-  await tick(page, 100);
-  await expectScreen(page, 'Time To Rest');
-  await tap(page, 'SKIP');
-  await tick(page, 100);
-  await expectScreen(page, 'Push-Ups');
-  await doneAndSkip(page, 3);
-  await finishLastSet(page);
-  await expectScreen(page, 'DAY 1 Completed!');
-  await tap(page, 'FINISH');
-  await tick(page, 300);
-  await expectScreen(page, 'Quelvar In 6 Weeks');
-});
+    await openDayOne(page);
+    await startDay(page);
+    await expectScreen(page, 'Push-Ups');
+    await tap(page, 'Done');
+    await tick(page, 100);
+    await expectScreen(page, 'Time To Rest');
+    await tap(page, 'SKIP');
+    await tick(page, 100);
+    await expectScreen(page, 'Push-Ups');
+    await doneAndSkip(page, 3);
+    await finishLastSet(page);
+    await expectScreen(page, 'DAY 1 Completed!');
+    await tap(page, 'FINISH');
+    await tick(page, 300);
+    await expectScreen(page, 'Quelvar In 6 Weeks');
+  },
+);
 
 it('the exit dialog and the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
   const page = await open();

@@ -11,13 +11,23 @@ export function useFocusOnTop(ref: RefObject<unknown>): void {
   useFocusEffect(useCallback(() => moveFocusSoon(ref), [ref]));
 }
 
+// How many frames focus is tried for at most, for an element that never comes into view.
+const FOCUS_FRAMES = 60;
+
 /** Moves focus to `ref` once it is drawn; returns the cancel. */
 export function moveFocusSoon(ref: RefObject<unknown>): () => void {
-  // the stack marks the new top screen as visible to assistive technology in the same frame
-  const frame = requestAnimationFrame(() => {
+  let frame = 0;
+  let tries = 0;
+  const tryFocus = () => {
     const node = ref.current as HTMLElement | null;
     node?.focus?.({ preventScroll: true });
-  });
+    // focus() does nothing on an element not drawn yet: a screen uncovered by a pop comes out of
+    // display: none in a render after the first frame of the fade, while its focus event comes
+    // before that frame; so try again each frame until focus is on it (or inside it)
+    const took = node !== null && node.contains(document.activeElement);
+    if (!took && ++tries < FOCUS_FRAMES) frame = requestAnimationFrame(tryFocus);
+  };
+  frame = requestAnimationFrame(tryFocus);
   return () => cancelAnimationFrame(frame);
 }
 
