@@ -13,6 +13,8 @@ const lines = [
   '| --- | --- | --- | --- | --- |',
 ];
 let worst = 0;
+let compared = 0;
+let within = 0;
 const pairs = a.rows.flatMap((appA) => {
   const appB = b.rows.find((other) => other.app === appA.app) ?? b.rows[0];
   return appA.rows.map((rowA) => [
@@ -27,7 +29,11 @@ for (const [figure, rowA, rowB] of pairs) {
     v === null || v === undefined ? NaN : v,
   );
   const apart = Math.abs(rb - ra) / ((ra + rb) / 2);
-  if (Number.isFinite(apart)) worst = Math.max(worst, apart);
+  if (Number.isFinite(apart)) {
+    worst = Math.max(worst, apart);
+    compared++;
+    if (apart <= LIMIT) within++;
+  }
   const cells = [
     figure,
     Number.isFinite(ra) ? ra.toFixed(3) : 'n/a',
@@ -40,4 +46,6 @@ for (const [figure, rowA, rowB] of pairs) {
 console.log(`Run A: ${describeLoad(a.before, a.during)}`);
 console.log(`Run B: ${describeLoad(b.before, b.during)}\n`);
 console.log(lines.join('\n'));
-console.log(`\nFurthest apart: ${(worst * 100).toFixed(1)}%.`);
+console.log(
+  `\n${within} of ${compared} ratios within ${LIMIT * 100}%; furthest apart: ${(worst * 100).toFixed(1)}%.`,
+);

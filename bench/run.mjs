@@ -20,12 +20,12 @@ import { saveCost } from './figures/save_cost.mjs';
 import { webJsSize } from './figures/size.mjs';
 import { appWork, trivialWork } from './figures/work.mjs';
 import { launch, openPhonePage } from './lib/browser.mjs';
-import { calibrate, MID_TIER_INDEX } from './lib/calibrate.mjs';
+import { calibrate, CHECK_MS, createRatePool, MID_TIER_INDEX } from './lib/calibrate.mjs';
 import { describeLoad, loadBefore, watchLoad } from './lib/load.mjs';
 import { APP_EXPORT, BARE, BARE_EXPORT, BENCH, OUT, ROOT } from './lib/paths.mjs';
 import { buildReport } from './lib/report.mjs';
-import { DAY_SHAPE, realClockDay, stackAlone } from './lib/runs.mjs';
-import { median } from './lib/stats.mjs';
+import { DAY_SHAPE, DAYS, realClockDay } from './lib/runs.mjs';
+import { max, median, min } from './lib/stats.mjs';
 import { renderComparison, renderTable } from './lib/table.mjs';
 
 const { serve } = createRequire(import.meta.url)('../scripts/serve_web.js');
@@ -36,6 +36,9 @@ const setting = (name, full) => (QUICK ? Math.min(1, full) : Number(process.env[
 const ROUNDS = setting('BENCH_ROUNDS', 5);
 const RESTS_IN_FULL = setting('BENCH_RESTS', 3);
 const HEAP_RUNS = setting('BENCH_HEAP_RUNS', 3);
+
+// A day whose median score is further than this from the phone's ran on another phone.
+const OFF_SPEED = 0.1;
 
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const began = Date.now();
@@ -133,10 +136,13 @@ async function main() {
   for (const app of apps) {
     app.sizes = webJsSize(app.dir);
     app.days = [];
-    // the trivial page's taps, made alongside each of the app's days
+    // the trivial page's taps and the stack alone's pushes, made alongside each of the app's days
     app.trivial = [];
+    app.stacks = [];
     app.heaps = [];
     app.work = [];
+    // the CPU scores taken between the taps of each day, and the rate it ran at
+    app.speeds = [];
   }
   const stackSize = webJsSize(BARE_EXPORT);
 
@@ -160,26 +166,25 @@ async function main() {
       }
     };
     const rounds = [];
-    const bareLoads = [];
     const trivialWorkRuns = [];
+    const pool = createRatePool();
     const calibrated = async () => {
-      const c = await calibrate(browser);
+      const c = await calibrate(browser, pool);
       log(
-        `calibrated: index ${c.unthrottled.toFixed(0)} unthrottled, rate ${c.rate.toFixed(2)}x, ` +
-          `index ${c.atRate.toFixed(0)} at that rate`,
+        `calibrated: index ${c.unthrottled.toFixed(0)} unthrottled, rate ${c.rate.toFixed(2)}x ` +
+          `(median of ${pool.scores.length} scores), index ${c.atRate.toFixed(0)} at the last`,
       );
       return c;
     };
+    // the first round's rate would otherwise rest on a few seconds of the machine
+    await calibrated();
+    await calibrated();
     for (let i = 0; i < ROUNDS; i++) {
       // every round: calibration, then the references and the app(s) taking turns, so a drift in
       // the machine's speed hits them alike
       const mark = load.mark();
       const cpu = await calibrated();
-      const { rate } = cpu;
-      log(`round ${i + 1}/${ROUNDS}: stack alone, trivial page`);
-      await attempt(`stack alone load ${i + 1}`, bareLoads, () =>
-        stackAlone(browser, bare.url, rate),
-      );
+      log(`round ${i + 1}/${ROUNDS}: trivial page traced`);
       await attempt(`trivial page traced ${i + 1}`, trivialWorkRuns, () =>
         trivialWork(browser, trivial.url, DAY_SHAPE),
       );
@@ -189,15 +194,22 @@ async function main() {
       }
       const restInFull = i < RESTS_IN_FULL;
       for (const app of apps) {
-        const what = `${app.name}: start-up and a day${restInFull ? ' with a rest in full' : ''}`;
+        const what = `${app.name}: start-up and ${DAYS.length} days${restInFull ? ', a rest in full' : ''}`;
         log(`round ${i + 1}/${ROUNDS}: ${what}`);
         const both = [];
         await attempt(`${what} ${i + 1}`, both, () =>
-          realClockDay(browser, app.url, { restInFull, rate, referenceUrl: trivial.url }),
+          realClockDay(browser, app.url, {
+            restInFull,
+            pool,
+            referenceUrl: trivial.url,
+            stackUrl: bare.url,
+          }),
         );
-        for (const { day, reference } of both) {
+        for (const { day, reference, stack, rate: dayRate, speed } of both) {
           app.days.push(day);
           app.trivial.push(reference);
+          app.stacks.push(stack);
+          app.speeds.push({ round: i, rate: dayRate, speed, median: median(speed) });
         }
       }
       rounds.push({ cpu, load: load.since(mark) });
@@ -222,10 +234,13 @@ async function main() {
     const during = load.since(measured);
     const busyRounds = rounds.filter((r) => r.load.busy).length;
     const rates = rounds.map((r) => r.cpu.rate);
-    const refs = { stackSize, bareLoads, trivialWork: trivialWorkRuns, save };
+    // how fast the phone was while each day ran: the median of the scores between its taps
+    const daySpeeds = apps.flatMap((app) => app.speeds.map((s) => s.median));
+    const offSpeed = daySpeeds.filter((s) => Math.abs(s / MID_TIER_INDEX - 1) > OFF_SPEED).length;
+    const refs = { stackSize, trivialWork: trivialWorkRuns, save };
     const reports = apps.map((app) => ({
       app,
-      ...buildReport(app, { ...refs, trivial: app.trivial }),
+      ...buildReport(app, { ...refs, trivial: app.trivial, stack: app.stacks }),
     }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
@@ -237,13 +252,22 @@ async function main() {
         `${median(rounds.map((r) => r.cpu.unthrottled)).toFixed(0)}). ${ROUNDS} rounds of start-up ` +
         `and a day (${RESTS_IN_FULL} with a rest run out), ${HEAP_RUNS} runs of two cycles; Node ` +
         `${process.version}. Took ${minutes} min.`,
+      `The phone's speed during the days (BenchmarkIndex scored in ${CHECK_MS} ms halves on the ` +
+        `trivial page after every tap, median per day): ${median(daySpeeds).toFixed(0)} ` +
+        `(${min(daySpeeds).toFixed(0)}–${max(daySpeeds).toFixed(0)}); ` +
+        (offSpeed
+          ? `**${offSpeed} of ${daySpeeds.length} days ran more than ${OFF_SPEED * 100}% off the ` +
+            `phone's speed**; read their figures with that.`
+          : `every day within ${OFF_SPEED * 100}% of it.`),
       describeLoad(before, during),
       during.busy || before.busy || busyRounds
         ? `**BUSY MACHINE**: ${busyRounds} of ${rounds.length} rounds ran on a busy machine` +
           `${before.busy ? ', and it was busy before the run' : ''}; read the figures with that.`
         : 'The machine was not busy during the run.',
       `Runs counted: ${apps.map((a) => `${a.name} ${a.days.length}/${ROUNDS} days, ${a.heaps.length}/${HEAP_RUNS} heap runs`).join('; ')}; ` +
-        `${bareLoads.length}/${ROUNDS} stack alone loads; the trivial page tapped alongside every day.`,
+        `A run of the app is a page load with ` +
+        `${DAYS.length} training days of week 1 (${DAYS.join(', ')}); beside it the trivial page ` +
+        'got every tap and the stack alone a push or pop for each of its pushes and pops.',
       mismatched.length
         ? `WARNING: the stack alone's versions differ from the app's: ${mismatched
             .map((v) => `${v.name} ${v.bare} (app ${v.app})`)
@@ -269,7 +293,13 @@ async function main() {
           `- Round ${i + 1}: rate ${r.cpu.rate.toFixed(2)}x (index ${r.cpu.unthrottled.toFixed(0)} ` +
           `unthrottled, ${r.cpu.atRate.toFixed(0)} throttled), CPUs ` +
           `${(r.load.cpuBusy * 100).toFixed(0)}% busy, load ${r.load.load1.toFixed(1)}` +
-          `${r.load.busy ? ' BUSY' : ''}.`,
+          `${r.load.busy ? ' BUSY' : ''}; during the day${apps.length > 1 ? 's' : ''} ` +
+          apps
+            .map((app) => app.speeds.find((d) => d.round === i))
+            .filter(Boolean)
+            .map((d) => `${d.median.toFixed(0)} at ${d.rate.toFixed(2)}x`)
+            .join(', ') +
+          '.',
       ),
       ...failed.map((failure) => `- NOT MEASURED, a run failed: ${failure}`),
       '',
@@ -286,10 +316,12 @@ async function main() {
       rounds,
       stackSize,
       save,
-      bareLoads,
       trivialWork: trivialWorkRuns,
-      apps: apps.map(({ name, sizes, days, trivial, heaps, work }) => ({
+      scores: pool.scores,
+      apps: apps.map(({ name, sizes, days, trivial, stacks, heaps, work, speeds }) => ({
         name,
+        speeds,
+        stacks,
         sizes,
         days,
         trivial,

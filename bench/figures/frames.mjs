@@ -24,11 +24,22 @@ export function fadeWindows(read) {
         }
       }
       const steps = read.opacitySteps.filter((t) => t >= start && t < end + 100).length;
+      // the page's longest freeze from the tap to the fade's end: the slowest frame of it all
+      let longestGap = NaN;
+      for (let i = 0; i + 1 < read.frames.length; i++) {
+        if (read.frames[i] >= firstInput - HALF_FRAME_MS && read.frames[i] < end) {
+          longestGap = Math.max(
+            Number.isNaN(longestGap) ? 0 : longestGap,
+            read.frames[i + 1] - read.frames[i],
+          );
+        }
+      }
       return {
         label: tap.label,
         fadeMs: tap.fadeMs,
         toFirstFrame: (tap.firstStepPainted ?? NaN) - firstInput,
         intervals,
+        longestGap,
         opacitySteps: steps,
       };
     });

@@ -6,20 +6,32 @@
 // MID_TIER_INDEX is DevTools' mid-tier device (a Pixel 5: 1000; its low tier, a 2022 Moto G
 // Power, is 264). Lighthouse's own table put a Moto G4 at 125+ as of Chrome 86; the Pixel 5 is the
 // mid-range Android phone of today's field data, so it is the phone the targets are set for.
+//
+// One calibration is not enough on a shared machine: its speed jumps by a third and more from
+// one second to the next, so a rate read off a few seconds is as likely to catch a fast moment
+// as a typical one, and the day measured after it then runs on a slower or faster phone than
+// meant. Every score taken in a run is kept as the rate it implies, and a page gets their
+// median, which settles as the run goes on. Scores taken during the days (short ones between
+// their taps) count alone once there are enough of them: the machine runs a day's pages slower
+// than a blank calibration page, and the day's speed is the one the figures depend on.
 import { PHONE_CONTEXT } from './browser.mjs';
+import { median } from './stats.mjs';
 
 export const MID_TIER_INDEX = 1000;
 const MIN_RATE = 1;
 const MAX_RATE = 20;
-const TOLERANCE = 0.05;
+
+// Each half of a full score runs this long; a check between taps runs shorter ones.
+const FULL_MS = 500;
+export const CHECK_MS = 100;
 
 /** Runs in the page: iterations per second of two fixed workloads, each divided by ten. */
-function benchmarkIndex() {
+function benchmarkIndex(windowMs) {
   const perSecond = (iterations, start) => iterations / 10 / ((Date.now() - start) / 1000);
   const strings = () => {
     const start = Date.now();
     let iterations = 0;
-    while (Date.now() - start < 500) {
+    while (Date.now() - start < windowMs) {
       let text = '';
       for (let j = 0; j < 10000; j++) text += 'a';
       if (text.length === 1) throw new Error('unreachable; keeps the loop from being dropped');
@@ -33,7 +45,7 @@ function benchmarkIndex() {
     for (let i = 0; i < 100000; i++) a[i] = b[i] = i;
     const start = Date.now();
     let iterations = 0;
-    while (iterations % 10 !== 0 || Date.now() - start < 500) {
+    while (iterations % 10 !== 0 || Date.now() - start < windowMs) {
       const from = iterations % 2 === 0 ? a : b;
       const to = iterations % 2 === 0 ? b : a;
       for (let j = 0; j < from.length; j++) to[j] = from[j];
@@ -46,30 +58,56 @@ function benchmarkIndex() {
 
 const clamp = (rate) => Math.min(MAX_RATE, Math.max(MIN_RATE, rate));
 
+// Day scores enough to set the rate by: about two days' worth.
+const ENOUGH_DAY_SCORES = 20;
+
 /**
- * Finds the rate on a blank phone page: one unthrottled score, the rate it implies, then up to
- * three corrections from the score at that rate (throttling is close to linear). The last score
- * is what the run's pages get.
+ * The rates implied by every score of a run (throttling is close to linear: a score S at rate R
+ * implies the rate R * S / MID_TIER_INDEX), and the rate they agree on.
  */
-export async function calibrate(browser) {
+export function createRatePool() {
+  const scores = [];
+  const implied = (list) => list.map((s) => (s.rate * s.score) / MID_TIER_INDEX);
+  return {
+    note(rate, score, where) {
+      scores.push({ rate, score, where });
+    },
+    get rate() {
+      const days = scores.filter((s) => s.where === 'day');
+      return clamp(median(implied(days.length >= ENOUGH_DAY_SCORES ? days : scores)));
+    },
+    scores,
+  };
+}
+
+/** A short score of a page at the rate it runs at, noted in the pool. */
+export async function checkSpeed(page, rate, pool, where) {
+  const score = await page.evaluate(benchmarkIndex, CHECK_MS);
+  pool.note(rate, score, where);
+  return score;
+}
+
+/**
+ * Calibrates on a blank phone page: one unthrottled score, then two at the rate the pool gives.
+ * Every score goes into the pool; the rate returned is the pool's after them, `atRate` the last
+ * score.
+ */
+export async function calibrate(browser, pool) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const score = async (rate) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      return page.evaluate(benchmarkIndex);
+      const value = await page.evaluate(benchmarkIndex, FULL_MS);
+      pool.note(rate, value, 'calibration');
+      return value;
     };
-    await score(1); // warms the page's code up
+    await page.evaluate(benchmarkIndex, FULL_MS); // warms the page's code up
     const unthrottled = await score(1);
-    let rate = clamp(unthrottled / MID_TIER_INDEX);
-    let atRate = await score(rate);
-    // corrections while the score is more than 5% off (the machine's load moves it too)
-    for (let i = 0; i < 3 && Math.abs(atRate / MID_TIER_INDEX - 1) > TOLERANCE; i++) {
-      rate = clamp(rate * (atRate / MID_TIER_INDEX));
-      atRate = await score(rate);
-    }
-    return { unthrottled, rate, atRate };
+    await score(pool.rate);
+    const atRate = await score(pool.rate);
+    return { unthrottled, rate: pool.rate, atRate };
   } finally {
     await context.close();
   }

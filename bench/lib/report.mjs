@@ -25,6 +25,7 @@ export const FIGURES = {
   toFade: 'tap to the first frame of its fade, p95 of all pushes and pops',
   frames: 'frame intervals during fades from their first step, p95 of all fades (rAF deltas)',
   longTasks: 'long tasks during a day (first tap to FINISH): longest, most after one push',
+  gaps: "longest frame interval from a push's or pop's tap to its fade's end, p95 of all of them",
   rest: 'rest timer, first frame of the rest screen to the first frame after it closes',
   work: 'main-thread CPU time of a day, from a trace (unthrottled; waits for a CPU left out)',
   heap: 'JS heap after the second full cycle vs after the first (after GC, one page load)',
@@ -40,6 +41,7 @@ const TARGETS = {
   toFade: 'p95 <= 100 ms',
   frames: 'p95 <= 20 ms',
   longTasks: 'none over 100 ms, at most 1 per push',
+  gaps: '-',
   rest: 'within 50 ms',
   work: '-',
   heap: '<= 1.05x',
@@ -69,7 +71,8 @@ const row = (key, fields) => ({
 
 /**
  * `app`: { sizes, days, heaps } of one build; `refs`: what every build is measured against,
- * { stackSize, bareLoads, trivial, save }.
+ * { stackSize, trivial, stack, save }: `trivial` and `stack` are the references
+ * tapped beside each of the build's runs.
  */
 export function buildReport(app, refs) {
   const rows = [];
@@ -160,18 +163,21 @@ export function buildReport(app, refs) {
 }
 
 function browserDay(rows, notes, days, refs) {
-  // first paints, against the stack alone loaded in the same rounds
+  // first paints, each against the stack alone's loaded just before it beside it: the ratio is
+  // the median of those pairs', so a slow spell of the machine slows a load and its reference
   const appPaints = days.map(firstPaints);
-  const barePaints = refs.bareLoads.map(firstPaints);
+  const barePaints = refs.stack.map(firstPaints);
   for (const key of ['fp', 'fcp']) {
     const app = summary(appPaints.map((p) => p[key]));
     const bare = summary(barePaints.map((p) => p[key]));
+    const ratio = median(appPaints.map((p, i) => p[key] / barePaints[i][key]));
     rows.push(
       row(key, {
         value: spread(app, ms),
         reference: `stack alone: ${spread(bare, ms)}`,
-        ratioValue: app.median / bare.median,
-        pass: app.median / bare.median <= 1.15,
+        ratioValue: ratio,
+        ratio: `${x(ratio)} (median of pairs)`,
+        pass: ratio <= 1.15,
       }),
     );
   }
@@ -241,17 +247,22 @@ function browserDay(rows, notes, days, refs) {
   const noReference = Number.isFinite(trivialToFade)
     ? {}
     : { measured: false, note: "the trivial page's fades never stepped" };
-  // the stack alone pushing and popping a one-picture screen: what any push of this stack costs
-  const stackFades = refs.bareLoads.flatMap(fadeWindows);
+  // the stack alone pushing and popping a one-picture screen beside each of the app's: what any
+  // push of this stack costs at that moment
+  const stackFades = refs.stack.flatMap(fadeWindows);
   const stackToFade = p95(stackFades.map((f) => f.toFirstFrame).filter(Number.isFinite));
+  // The ratio is to the stack alone's: a push's wait is mostly work on the main thread, which a
+  // slow moment of the machine slows alike on both, where the trivial page's is mostly frames.
   rows.push(
     row('toFade', {
       value: ms(toFade),
-      reference: `trivial page: ${ms(trivialToFade)}; stack alone: ${ms(stackToFade)}`,
-      ratioValue: toFade / trivialToFade,
+      reference: `stack alone: ${ms(stackToFade)} (trivial page: ${ms(trivialToFade)})`,
+      ratioValue: toFade / stackToFade,
       pass: unseen === 0 && toFade <= 100,
       note: unseen ? `${unseen} of ${fades.length} fades never stepped` : undefined,
-      ...noReference,
+      ...(Number.isFinite(stackToFade)
+        ? noReference
+        : { measured: false, note: "the stack alone's fades never stepped" }),
     }),
   );
   const frames = p95(fades.flatMap((f) => f.intervals));
@@ -302,9 +313,22 @@ function browserDay(rows, notes, days, refs) {
         `longest ${ms(appLongest)} (a run's: ${spread(longestByRun, ms)}), ${perPush} after ` +
         `one push; ${spread(count, String)} a day`,
       reference: `100 ms budget (trivial page's longest: ${ms(longest(trivialLong))})`,
-      // a single longest task is too rare an event to compare runs by: the median run's
-      ratioValue: longestByRun.median / 100,
+      // a budget, not a reference: the longest of a few rare tasks is no figure to compare runs
+      // by, the row below is
+      ratioValue: NaN,
+      ratio: '-',
       pass: appLongest <= 100 && perPush <= 1,
+    }),
+  );
+  // what the long tasks come from, in every push: how long the page went without a frame
+  const gapP95 = p95(fades.map((f) => f.longestGap).filter(Number.isFinite));
+  const stackGapP95 = p95(stackFades.map((f) => f.longestGap).filter(Number.isFinite));
+  rows.push(
+    row('gaps', {
+      value: ms(gapP95),
+      reference: `stack alone: ${ms(stackGapP95)}`,
+      ratioValue: gapP95 / stackGapP95,
+      info: true,
     }),
   );
   const sumBy = {};

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { watchRest, waitOutRest } from '../figures/rest_timer.mjs';
 
 import { openPhonePage } from './browser.mjs';
+import { checkSpeed } from './calibrate.mjs';
 import { answerTest, FADE_MS, tapper, trainingDay } from './journey.mjs';
 
 const probe = createRequire(import.meta.url)('./probe.js');
@@ -16,28 +17,16 @@ async function finish({ context, page, errors }) {
   return read;
 }
 
-// How many times the stack alone pushes its second screen and pops it again after its load.
-const STACK_PUSHES = 6;
-
-/**
- * The stack alone: its load up to the first contentful paint, then its second screen pushed and
- * popped with the app's fade, the least any push of this stack costs.
- */
-export async function stackAlone(browser, url, rate) {
-  const run = await openPhonePage(browser, { init: [probe], rate });
-  await run.page.goto(url);
-  await run.page.waitForFunction(
+const firstContentfulPaint = (page) =>
+  page.waitForFunction(
     () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
     null,
     { polling: 200, timeout: 30000 },
   );
-  const tap = tapper(run.page, { realClock: true });
-  for (let i = 0; i < STACK_PUSHES; i++) {
-    await tap.button('Next', 'push', FADE_MS.day);
-    await tap.button('Back', 'pop', FADE_MS.day);
-  }
-  return finish(run);
-}
+
+// The training days of week 1 that one page load goes through (the others are rest days): three
+// days give three times the taps of one for the p95s, for one splash.
+export const DAYS = ['DAY 1', 'DAY 3', 'DAY 5'];
 
 // The taps of a day as the app's journey makes them, with their fades: the answer, the week
 // card, the day row, START, four sets with their rests skipped, the last set, FINISH.
@@ -55,22 +44,45 @@ export const DAY_SHAPE = [
 ];
 
 /**
- * A fresh device on the real clock: the splash, the first level test, then day 1 of week 1.
- * Rests are skipped, except the first one when `restInFull` (then it runs out by itself).
- * Beside it the trivial page (at `referenceUrl`) is open, and after each of the day's taps has
- * settled it gets the same tap with the same fade length. A burst of load on the machine then
- * lands on both alike, where runs minutes apart would catch it in one only. Resolves with both
- * pages' records: { day, reference }.
+ * A fresh device on the real clock: the splash, the first level test, then the training days
+ * of week 1. Rests are skipped, except the first one when `restInFull` (then it runs out by
+ * itself). Two references are open beside it, and each gets its tap right after each of the
+ * app's taps has settled, so that a burst of load on the machine lands on a tap and its
+ * references alike (runs minutes apart would catch it in one only):
+ * - the trivial page (at `referenceUrl`), the same tap with the same fade length;
+ * - the stack alone (at `stackUrl`), loaded just before the app (its first paints are the
+ *   reference of the app's), and after each push or pop its own push or pop: a screen built and
+ *   faded in on the same stack, slowed alike by whatever slows the app's.
+ * After each tap the trivial page also scores the CPU briefly (into `pool`), which tells how
+ * fast the phone really was during the day. All pages run at the pool's rate when the day begins. Resolves with the pages' records and
+ * those scores: { day, reference, stack, rate, speed }.
  */
-export async function realClockDay(browser, url, { restInFull, rate, referenceUrl }) {
-  const ref = await openPhonePage(browser, { init: [probe], rate });
-  await ref.page.goto(referenceUrl);
-  const run = await openPhonePage(browser, { init: [probe], rate });
+export async function realClockDay(browser, url, { restInFull, pool, referenceUrl, stackUrl }) {
+  const { rate } = pool;
+  const pages = [];
+  const open = async (where) => {
+    const opened = await openPhonePage(browser, { init: [probe], rate });
+    pages.push(opened);
+    if (where) await opened.page.goto(where);
+    return opened;
+  };
   try {
-    return { day: await dayOn(run, url, restInFull, ref.page), reference: await finish(ref) };
+    const ref = await open(referenceUrl);
+    const stack = await open(stackUrl);
+    await firstContentfulPaint(stack.page);
+    const run = await open(null);
+    const speed = [];
+    const check = async () => speed.push(await checkSpeed(ref.page, rate, pool, 'day'));
+    const day = await dayOn(run, url, {
+      restInFull,
+      refPage: ref.page,
+      stackPage: stack.page,
+      check,
+    });
+    return { day, reference: await finish(ref), stack: await finish(stack), rate, speed };
   } finally {
-    // a run that failed half way leaves neither page open
-    await Promise.all([run, ref].map((r) => r.context.close().catch(() => {})));
+    // a run that failed half way leaves no page open
+    await Promise.all(pages.map((r) => r.context.close().catch(() => {})));
   }
 }
 
@@ -79,9 +91,11 @@ const stopFrames = () => {
   window.__bench.frameUntil = 0;
 };
 
-async function dayOn(run, url, restInFull, refPage) {
+async function dayOn(run, url, { restInFull, refPage, stackPage, check }) {
   const { page } = run;
   const refTap = tapper(refPage, { realClock: true });
+  const stackTap = tapper(stackPage, { realClock: true });
+  let stackPushed = false;
   await page.goto(url);
   // the splash waits out its three seconds for real; light polling, so as not to slow it
   await page.waitForFunction(() => window.__bench.watches.testSeen.painted !== null, null, {
@@ -97,17 +111,25 @@ async function dayOn(run, url, restInFull, refPage) {
       await page.evaluate(stopFrames);
       await refTap.button('Next', label, fade);
       await refPage.evaluate(stopFrames);
+      if (fade > 0) {
+        await stackTap.button(stackPushed ? 'Back' : 'Next', label, FADE_MS.day);
+        await stackPage.evaluate(stopFrames);
+        stackPushed = !stackPushed;
+      }
+      await check();
     },
   });
   await answerTest(page, tap, '6 - 10');
   if (restInFull) await watchRest(page);
-  await trainingDay(page, tap, {
-    weekIndex: 0,
-    dayLabel: 'DAY 1',
-    rest: async (set) => {
-      if (restInFull && set === 0) await waitOutRest(page);
-      else await tap.button('SKIP', 'skip', FADE_MS.skip);
-    },
-  });
+  for (const [index, dayLabel] of DAYS.entries()) {
+    await trainingDay(page, tap, {
+      weekIndex: 0,
+      dayLabel,
+      rest: async (set) => {
+        if (restInFull && index === 0 && set === 0) await waitOutRest(page);
+        else await tap.button('SKIP', 'skip', FADE_MS.skip);
+      },
+    });
+  }
   return finish(run);
 }
