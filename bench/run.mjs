@@ -205,11 +205,11 @@ async function main() {
             stackUrl: bare.url,
           }),
         );
-        for (const { day, reference, stack, rate: dayRate, speed } of both) {
+        for (const { day, reference, stack, rate: dayRate, speed, rates } of both) {
           app.days.push(day);
           app.trivial.push(reference);
           app.stacks.push(stack);
-          app.speeds.push({ round: i, rate: dayRate, speed, median: median(speed) });
+          app.speeds.push({ round: i, rate: dayRate, speed, rates, median: median(speed) });
         }
       }
       rounds.push({ cpu, load: load.since(mark) });
@@ -247,10 +247,10 @@ async function main() {
       `Quelvar benchmark, ${new Date().toISOString()}; ${apps.map((a) => a.name).join(' vs ')}.`,
       `Headless Chromium ${browser.version()}, ${'390x844'} touch phone page; CPU slowed to a ` +
         `mid-range phone (BenchmarkIndex ${MID_TIER_INDEX}): rate ${Math.min(...rates).toFixed(2)}` +
-        `–${Math.max(...rates).toFixed(2)}x by round, the index at that rate ` +
+        `–${Math.max(...rates).toFixed(2)}x by round (the days' own below), the index at that rate ` +
         `${median(rounds.map((r) => r.cpu.atRate)).toFixed(0)} (median; unthrottled ` +
         `${median(rounds.map((r) => r.cpu.unthrottled)).toFixed(0)}). ${ROUNDS} rounds of start-up ` +
-        `and a day (${RESTS_IN_FULL} with a rest run out), ${HEAP_RUNS} runs of two cycles; Node ` +
+        `and ${DAYS.length} days (${RESTS_IN_FULL} with a rest run out), ${HEAP_RUNS} runs of two cycles; Node ` +
         `${process.version}. Took ${minutes} min.`,
       `The phone's speed during the days (BenchmarkIndex scored in ${CHECK_MS} ms halves on the ` +
         `trivial page after every tap, median per day): ${median(daySpeeds).toFixed(0)} ` +
@@ -297,7 +297,10 @@ async function main() {
           apps
             .map((app) => app.speeds.find((d) => d.round === i))
             .filter(Boolean)
-            .map((d) => `${d.median.toFixed(0)} at ${d.rate.toFixed(2)}x`)
+            .map(
+              (d) =>
+                `${d.median.toFixed(0)} at ${min(d.rates).toFixed(2)}–${max(d.rates).toFixed(2)}x`,
+            )
             .join(', ') +
           '.',
       ),

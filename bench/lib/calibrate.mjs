@@ -13,7 +13,8 @@
 // meant. Every score taken in a run is kept as the rate it implies, and a page gets their
 // median, which settles as the run goes on. Scores taken during the days (short ones between
 // their taps) count alone once there are enough of them: the machine runs a day's pages slower
-// than a blank calibration page, and the day's speed is the one the figures depend on.
+// than a blank calibration page, and the day's speed is the one the figures depend on. During a
+// day the rate also follows its own recent scores (createRateHold).
 import { PHONE_CONTEXT } from './browser.mjs';
 import { median } from './stats.mjs';
 
@@ -85,6 +86,33 @@ export async function checkSpeed(page, rate, pool, where) {
   const score = await page.evaluate(benchmarkIndex, CHECK_MS);
   pool.note(rate, score, where);
   return score;
+}
+
+// The short scores a running rate is the median of: one alone is off by a quarter either way.
+const RECENT = 5;
+
+/**
+ * Holds a set of pages at the phone's speed while they run, starting from `rate`: after each
+ * short score of one of them, all of them get the median of the rates the last few scores imply.
+ * The machine's speed drifts by a third and more between one day and the next; a rate held for a
+ * whole day lets that drift through.
+ */
+export function createRateHold(rate, cdps) {
+  const recent = [rate];
+  let now = rate;
+  return {
+    get rate() {
+      return now;
+    },
+    async noteScore(score) {
+      recent.push(clamp((now * score) / MID_TIER_INDEX));
+      if (recent.length > RECENT) recent.shift();
+      now = clamp(median(recent));
+      await Promise.all(
+        cdps.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: now })),
+      );
+    },
+  };
 }
 
 /**

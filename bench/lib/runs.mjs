@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { watchRest, waitOutRest } from '../figures/rest_timer.mjs';
 
 import { openPhonePage } from './browser.mjs';
-import { checkSpeed } from './calibrate.mjs';
+import { checkSpeed, createRateHold } from './calibrate.mjs';
 import { answerTest, FADE_MS, tapper, trainingDay } from './journey.mjs';
 
 const probe = createRequire(import.meta.url)('./probe.js');
@@ -54,8 +54,9 @@ export const DAY_SHAPE = [
  *   reference of the app's), and after each push or pop its own push or pop: a screen built and
  *   faded in on the same stack, slowed alike by whatever slows the app's.
  * After each tap the trivial page also scores the CPU briefly (into `pool`), which tells how
- * fast the phone really was during the day. All pages run at the pool's rate when the day begins. Resolves with the pages' records and
- * those scores: { day, reference, stack, rate, speed }.
+ * fast the phone really was, and all three pages' rate follows those scores. All pages start at
+ * the pool's rate. Resolves with the pages' records, the scores and the rate each was taken at:
+ * { day, reference, stack, rate, speed, rates }.
  */
 export async function realClockDay(browser, url, { restInFull, pool, referenceUrl, stackUrl }) {
   const { rate } = pool;
@@ -71,15 +72,24 @@ export async function realClockDay(browser, url, { restInFull, pool, referenceUr
     const stack = await open(stackUrl);
     await firstContentfulPaint(stack.page);
     const run = await open(null);
+    const hold = createRateHold(
+      rate,
+      pages.map((p) => p.cdp),
+    );
     const speed = [];
-    const check = async () => speed.push(await checkSpeed(ref.page, rate, pool, 'day'));
+    const rates = [];
+    const check = async () => {
+      rates.push(hold.rate);
+      speed.push(await checkSpeed(ref.page, hold.rate, pool, 'day'));
+      await hold.noteScore(speed.at(-1));
+    };
     const day = await dayOn(run, url, {
       restInFull,
       refPage: ref.page,
       stackPage: stack.page,
       check,
     });
-    return { day, reference: await finish(ref), stack: await finish(stack), rate, speed };
+    return { day, reference: await finish(ref), stack: await finish(stack), rate, speed, rates };
   } finally {
     // a run that failed half way leaves no page open
     await Promise.all(pages.map((r) => r.context.close().catch(() => {})));
