@@ -5,9 +5,9 @@ import { resetBackPressForTesting } from '../src/services/navigation/back_press'
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
-import { resetTrainingReminderForTesting } from '../src/services/platform/training_reminder';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
-import { resetRestReminderForTesting } from '../src/services/rest/rest_reminder';
+import { resetRestReminderForTesting } from '../src/services/reminders/rest_reminder';
+import { resetTrainingReminderForTesting } from '../src/services/reminders/training_reminder';
 import { clearCurrentUserForTesting } from '../src/services/store/current_user';
 import { resetStoreForTesting } from '../src/services/store/key_value_store';
 

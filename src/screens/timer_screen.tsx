@@ -11,14 +11,14 @@ import { AdBanner } from '../widgets/ad_banner';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fontSizes, sizes } from '../widgets/theme';
-import { OtpTimer, REST_SECONDS } from '../widgets/timer';
+import { OtpTimer } from '../widgets/timer';
 
 /** The rest between two sets: it closes itself after 45 seconds, or at SKIP. */
 export function TimerScreen() {
   const navigator = useNavigator();
   const bannerAd = useBannerAd(() => AdHelper.buildLargeBannerAd());
   // a rest that runs out closes at once; SKIP waits for its tap's frame like every tap
-  const rest = useRestComforts(REST_SECONDS, navigator.closeNow);
+  const rest = useRestComforts(navigator.closeNow);
   useBlackSystemBars();
   useKeepScreenOn();
 

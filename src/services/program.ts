@@ -9,6 +9,9 @@ import { Week } from '../models/week';
 export { TEST_NAMES } from '../models/test';
 export type { TestName } from '../models/test';
 
+/** The rest between two sets of a training day. */
+export const REST_SECONDS = 45;
+
 const TEST_ANSWERS: Record<TestName, readonly string[]> = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],
   secondTest: ['16 - 20', '21 - 25', 'Min 25'],

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
+import type { ReminderSettings } from '../services/reminders/training_reminder';
 import {
+  getReminderSettings,
   setReminderTime,
   turnReminderOff,
   turnReminderOn,
-} from '../services/platform/training_reminder';
-import type { ReminderSettings } from '../services/store/reminder_settings';
-import { getReminderSettings } from '../services/store/reminder_settings';
+} from '../services/reminders/training_reminder';
 
 import { ProgressButton } from './progress_card';
 import { colors, fontSizes } from './theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
 import { useNavigator } from '../services/navigation/navigator';
-import { cancelTrainingReminder } from '../services/platform/training_reminder';
+import { cancelTrainingReminder } from '../services/reminders/training_reminder';
 import { deletePref, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 

@@ -4,15 +4,15 @@ import { StyleSheet, Text } from 'react-native';
 import { monotonicNow } from '../services/app/clock';
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
+import { REST_SECONDS } from '../services/program';
 
 import { colors, fontSizes } from './theme';
 
 const interval = 1000;
-export const REST_SECONDS = 45;
 
 /** The seconds left, modulo 60, always two digits: 45, 44, ..., 09, ..., 00. */
-export function timerText(elapsedSeconds: number, restSeconds = REST_SECONDS): string {
-  const left = (((restSeconds - elapsedSeconds) % 60) + 60) % 60;
+export function timerText(elapsedSeconds: number): string {
+  const left = (((REST_SECONDS - elapsedSeconds) % 60) + 60) % 60;
   return String(left).padStart(2, '0');
 }
 

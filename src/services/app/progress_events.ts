@@ -1,5 +1,5 @@
 import type { Day } from '../../models/day';
-import { scheduleNextReminder } from '../platform/training_reminder';
+import { scheduleNextReminder } from '../reminders/training_reminder';
 import { currentUser } from '../store/current_user';
 import { recordAnsweredTest, recordFinishedDay } from '../store/training_log_store';
 

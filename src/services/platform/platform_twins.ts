@@ -12,31 +12,36 @@ import type { PictureBackgroundProps, PictureProps } from '../../widgets/picture
 import type { AdService } from '../ads/ad_service';
 import type * as adsWeb from '../ads/google_ad_service';
 import type * as adsNative from '../ads/google_ad_service.native';
+import type {
+  NotificationChannel,
+  NotificationPermission,
+  NotificationRequest,
+} from '../reminders/notification_types';
+import type * as notificationsWeb from '../reminders/notifications';
+import type * as notificationsNative from '../reminders/notifications.native';
 import type * as cueWeb from '../rest/rest_cue';
 import type * as cueNative from '../rest/rest_cue.native';
-import type * as reminderWeb from '../rest/rest_reminder';
-import type * as reminderNative from '../rest/rest_reminder.native';
-import type { TurnOnResult } from '../store/reminder_settings';
 
 import type * as backupFileWeb from './backup_file';
 import type * as backupFileNative from './backup_file.native';
 import type * as settingsWeb from './platform_settings';
 import type * as settingsNative from './platform_settings.native';
-import type * as trainingReminderWeb from './training_reminder';
-import type * as trainingReminderNative from './training_reminder.native';
 
 type AdServiceModule = {
   googleAdService: AdService | null;
   resetGoogleAdServiceForTesting: () => void;
 };
 
-type RestReminderModule = {
-  /** Asks for notifications once, the first time a rest starts. */
-  askNotificationPermissionOnce: () => Promise<void>;
-  /** A reminder at `at` (ms since the epoch); its id, or null when none was set. */
-  scheduleRestOver: (at: number) => Promise<string | null>;
-  cancelRestOver: (scheduled: Promise<string | null>) => Promise<void>;
-  resetRestReminderForTesting: () => void;
+type NotificationsModule = {
+  /** False where nothing can be scheduled (the web). */
+  canScheduleNotifications: boolean;
+  getNotificationPermission: () => Promise<NotificationPermission>;
+  /** Shows the system's prompt; whether notifications are allowed after it. */
+  requestNotificationPermission: () => Promise<boolean>;
+  prepareChannel: (channel: NotificationChannel) => Promise<void>;
+  /** The id of the notification scheduled. */
+  scheduleNotification: (request: NotificationRequest) => Promise<string>;
+  cancelNotification: (id: string) => Promise<void>;
 };
 
 type RestCueModule = { playRestOverCue: () => void; resetRestCueForTesting: () => void };
@@ -50,18 +55,6 @@ type BackupFileModule = {
   pickBackupFile: () => Promise<string | null>;
   /** What the trainee is told once the file has been handed over. */
   SAVED_TEXT: (name: string) => string;
-};
-
-type TrainingReminderModule = {
-  /** False where nothing can be scheduled (the web): no setting is shown. */
-  isReminderAvailable: boolean;
-  turnReminderOn: (now?: Date) => Promise<TurnOnResult>;
-  turnReminderOff: () => Promise<void>;
-  setReminderTime: (hour: number, minute: number, now?: Date) => Promise<void>;
-  /** The moment of the reminder now scheduled, or null. */
-  scheduleNextReminder: (now?: Date) => Promise<Date | null>;
-  cancelTrainingReminder: () => Promise<void>;
-  resetTrainingReminderForTesting: () => void;
 };
 
 type PictureModule = {
@@ -81,8 +74,8 @@ type Holds<T extends true> = T;
 export type PlatformTwins = [
   Holds<Twin<typeof adsWeb, AdServiceModule>>,
   Holds<Twin<typeof adsNative, AdServiceModule>>,
-  Holds<Twin<typeof reminderWeb, RestReminderModule>>,
-  Holds<Twin<typeof reminderNative, RestReminderModule>>,
+  Holds<Twin<typeof notificationsWeb, NotificationsModule>>,
+  Holds<Twin<typeof notificationsNative, NotificationsModule>>,
   Holds<Twin<typeof cueWeb, RestCueModule>>,
   Holds<Twin<typeof cueNative, RestCueModule>>,
   Holds<Twin<typeof settingsWeb, PlatformSettingsModule>>,
@@ -91,6 +84,4 @@ export type PlatformTwins = [
   Holds<Twin<typeof pictureNative, PictureModule>>,
   Holds<Twin<typeof backupFileWeb, BackupFileModule>>,
   Holds<Twin<typeof backupFileNative, BackupFileModule>>,
-  Holds<Twin<typeof trainingReminderWeb, TrainingReminderModule>>,
-  Holds<Twin<typeof trainingReminderNative, TrainingReminderModule>>,
 ];

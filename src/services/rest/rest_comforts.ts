@@ -3,9 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { monotonicNow } from '../app/clock';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
+import { REST_SECONDS } from '../program';
+import {
+  askNotificationPermissionOnce,
+  cancelRestOver,
+  scheduleRestOver,
+} from '../reminders/rest_reminder';
 
 import { playRestOverCue } from './rest_cue';
-import { askNotificationPermissionOnce, cancelRestOver, scheduleRestOver } from './rest_reminder';
 
 /**
  * What a rest does besides counting: it speaks the time left, cues its end (sound and vibration,
@@ -16,14 +21,14 @@ import { askNotificationPermissionOnce, cancelRestOver, scheduleRestOver } from 
  * Only while away is the wall clock asked too: a phone asleep may not move the monotonic clock,
  * and the reminder is set on the wall clock.
  */
-export function useRestComforts(restSeconds: number, close: () => void) {
+export function useRestComforts(close: () => void) {
   const [startedAt] = useState(() => monotonicNow());
   const endedAway = useRef(false);
 
   useEffect(() => {
-    const restMs = restSeconds * 1000;
+    const restMs = REST_SECONDS * 1000;
     const leftMs = () => restMs - (monotonicNow() - startedAt);
-    announce(`Rest ${restSeconds} seconds`);
+    announce(`Rest ${REST_SECONDS} seconds`);
     void askNotificationPermissionOnce();
     let reminder: Promise<string | null> | null = null;
     // the wall-clock moment the rest ends, taken when the app leaves the screen
@@ -55,7 +60,7 @@ export function useRestComforts(restSeconds: number, close: () => void) {
 
   return {
     onTick(elapsedSeconds: number) {
-      const left = restSeconds - elapsedSeconds;
+      const left = REST_SECONDS - elapsedSeconds;
       if (left === 10) announce('10 seconds');
       else if (left >= 1 && left <= 3) announce(String(left));
     },

@@ -1,8 +1,7 @@
 import { parseJson } from '../../models/json_parser';
 import { logError } from '../app/log';
-
-import { obtainStore } from './key_value_store';
-import { REMINDER_KEY } from './store_keys';
+import { obtainStore } from '../store/key_value_store';
+import { REMINDER_KEY } from '../store/store_keys';
 
 export type ReminderSettings = {
   on: boolean;

@@ -1,20 +1,29 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
-
 import { logError } from '../app/log';
 import { getUserData } from '../shared_pref';
 import { currentUser } from '../store/current_user';
-import { summarizeProgress } from '../store/progress_summary';
-import type { ReminderSettings, TurnOnResult } from '../store/reminder_settings';
-import { getReminderSettings, setReminderSettings } from '../store/reminder_settings';
 import { getTrainingLog } from '../store/training_log_store';
 
-export const isReminderAvailable = true;
+import { nextTrainingReminder } from './next_reminder';
+import {
+  canScheduleNotifications,
+  cancelNotification,
+  getNotificationPermission,
+  prepareChannel,
+  requestNotificationPermission,
+  scheduleNotification,
+} from './notifications';
+import type { ReminderSettings, TurnOnResult } from './reminder_settings';
+import { getReminderSettings, setReminderSettings } from './reminder_settings';
+
+export type { ReminderSettings, TurnOnResult } from './reminder_settings';
+export { getReminderSettings } from './reminder_settings';
+
+/** False where nothing can be scheduled (the web): no setting is shown there. */
+export const isReminderAvailable = canScheduleNotifications;
 
 // One reminder at a time, under a name of its own: scheduling again replaces it, and RESET can
 // cancel it without reading anything stored.
 const REMINDER_ID = 'training-day';
-const CHANNEL = 'training';
 
 // Turning on, a new time and a finished day may overlap; each runs after the one before.
 let queue: Promise<unknown> = Promise.resolve();
@@ -29,20 +38,16 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
  * only while it has no answer yet; a refusal leaves the reminder off.
  */
 export function turnReminderOn(now: Date = new Date()): Promise<TurnOnResult> {
+  if (!isReminderAvailable) return Promise.reject(new Error('No reminders on the web'));
   return serial(async () => {
     const settings = await getReminderSettings();
-    await ensureChannel();
-    const permission = await Notifications.getPermissionsAsync();
-    let granted = permission.status === 'granted';
-    if (
-      !granted &&
-      permission.status === 'undetermined' &&
-      permission.canAskAgain &&
-      !settings.asked
-    ) {
+    await prepareChannel('training');
+    const permission = await getNotificationPermission();
+    let granted = permission.granted;
+    if (!granted && permission.canAsk && !settings.asked) {
       settings.asked = true;
       await setReminderSettings(settings);
-      granted = (await Notifications.requestPermissionsAsync()).status === 'granted';
+      granted = await requestNotificationPermission();
     }
     if (!granted) {
       settings.on = false;
@@ -57,6 +62,7 @@ export function turnReminderOn(now: Date = new Date()): Promise<TurnOnResult> {
 }
 
 export function turnReminderOff(): Promise<void> {
+  if (!isReminderAvailable) return Promise.resolve();
   return serial(async () => {
     const settings = await getReminderSettings();
     settings.on = false;
@@ -70,6 +76,7 @@ export function setReminderTime(
   minute: number,
   now: Date = new Date(),
 ): Promise<void> {
+  if (!isReminderAvailable) return Promise.resolve();
   return serial(async () => {
     const settings = await getReminderSettings();
     settings.hour = hour;
@@ -84,6 +91,7 @@ export function setReminderTime(
  * moves it when the trainee trained early). Resolves with the moment, or null when none is set.
  */
 export function scheduleNextReminder(now: Date = new Date()): Promise<Date | null> {
+  if (!isReminderAvailable) return Promise.resolve(null);
   return serial(async () => {
     const settings = await getReminderSettings();
     if (!settings.on) return null;
@@ -98,43 +106,21 @@ export function cancelTrainingReminder(): Promise<void> {
 
 async function schedule(settings: ReminderSettings, now: Date): Promise<Date | null> {
   await cancel();
-  const permission = await Notifications.getPermissionsAsync();
-  if (permission.status !== 'granted') return null;
+  if (!(await getNotificationPermission()).granted) return null;
   const user = currentUser.get() ?? (await getUserData());
-  const next = summarizeProgress(user, {}, await getTrainingLog(), now).next;
-  if (!next) return null;
-  const { date } = next;
-  let at = new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    settings.hour,
-    settings.minute,
-  );
-  // today's time has passed: the same training day is still next, so remind tomorrow
-  for (let i = 1; at <= now; i++) {
-    at = new Date(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate() + i,
-      settings.hour,
-      settings.minute,
-    );
-  }
-  await Notifications.scheduleNotificationAsync({
-    identifier: REMINDER_ID,
-    content: { title: `Day ${next.day} of week ${next.week} is today`, sound: true },
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.DATE,
-      date: at,
-      channelId: CHANNEL,
-    },
+  const reminder = nextTrainingReminder(user, await getTrainingLog(), settings, now);
+  if (!reminder) return null;
+  await scheduleNotification({
+    id: REMINDER_ID,
+    title: reminder.title,
+    at: reminder.at.getTime(),
+    channel: 'training',
   });
-  return at;
+  return reminder.at;
 }
 
 async function cancel(): Promise<void> {
-  await Notifications.cancelScheduledNotificationAsync(REMINDER_ID).catch((error) =>
+  await cancelNotification(REMINDER_ID).catch((error) =>
     logError('Cancelling the training reminder failed', error),
   );
 }
@@ -142,12 +128,4 @@ async function cancel(): Promise<void> {
 /** Back to a fresh process, for tests. */
 export function resetTrainingReminderForTesting(): void {
   queue = Promise.resolve();
-}
-
-async function ensureChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(CHANNEL, {
-    name: 'Training days',
-    importance: Notifications.AndroidImportance.DEFAULT,
-  });
 }

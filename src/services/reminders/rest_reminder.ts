@@ -1,10 +1,14 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
-
 import { logError } from '../app/log';
 
+import {
+  cancelNotification,
+  getNotificationPermission,
+  prepareChannel,
+  requestNotificationPermission,
+  scheduleNotification,
+} from './notifications';
+
 const REST_OVER_TEXT = 'Time to push: rest is over';
-const CHANNEL = 'rest';
 
 let asked = false;
 
@@ -16,16 +20,8 @@ export async function askNotificationPermissionOnce(): Promise<void> {
   if (asked) return;
   asked = true;
   try {
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
-        name: 'Rest timer',
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
-    const current = await Notifications.getPermissionsAsync();
-    if (current.status === 'undetermined' && current.canAskAgain) {
-      await Notifications.requestPermissionsAsync();
-    }
+    await prepareChannel('rest');
+    if ((await getNotificationPermission()).canAsk) await requestNotificationPermission();
   } catch (error) {
     logError('Asking for notifications failed', error);
   }
@@ -34,16 +30,8 @@ export async function askNotificationPermissionOnce(): Promise<void> {
 /** A reminder at `at` (ms since the epoch); resolves with its id, or null when none was set. */
 export async function scheduleRestOver(at: number): Promise<string | null> {
   try {
-    const permission = await Notifications.getPermissionsAsync();
-    if (permission.status !== 'granted') return null;
-    return await Notifications.scheduleNotificationAsync({
-      content: { title: REST_OVER_TEXT, sound: true },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: at,
-        channelId: CHANNEL,
-      },
-    });
+    if (!(await getNotificationPermission()).granted) return null;
+    return await scheduleNotification({ title: REST_OVER_TEXT, at, channel: 'rest' });
   } catch (error) {
     logError('Scheduling the rest reminder failed', error);
     return null;
@@ -53,7 +41,7 @@ export async function scheduleRestOver(at: number): Promise<string | null> {
 export async function cancelRestOver(scheduled: Promise<string | null>): Promise<void> {
   const id = await scheduled;
   if (id === null) return;
-  await Notifications.cancelScheduledNotificationAsync(id).catch((error) =>
+  await cancelNotification(id).catch((error) =>
     logError('Cancelling the rest reminder failed', error),
   );
 }
