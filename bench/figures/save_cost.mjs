@@ -65,6 +65,7 @@ export async function saveCost({ samples = 21, batch = 500 } = {}) {
   const modules = loadTs(FILES);
   const store = modules('src/services/store/key_value_store.ts');
   const { setUserData } = modules('src/services/shared_pref.ts');
+  const { USER_KEY } = modules('src/services/store/store_keys.ts');
   const backend = memoryBackend();
   store.resetStoreForTesting(backend);
   const user = fullUser(modules);
@@ -72,7 +73,7 @@ export async function saveCost({ samples = 21, batch = 500 } = {}) {
   // both sides must write the same record
   await setUserData(user);
   await (await store.obtainStore()).whenPersisted();
-  const written = backend.entries.get('userData');
+  const written = backend.entries.get(USER_KEY);
   if (JSON.stringify(JSON.parse(written)) !== JSON.stringify(user)) {
     throw new Error('The saved text and JSON.stringify disagree about the record');
   }

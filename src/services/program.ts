@@ -12,7 +12,8 @@ export type { TestName } from '../models/test';
 /** The rest between two sets of a training day. */
 export const REST_SECONDS = 45;
 
-const TEST_ANSWERS: Record<TestName, readonly string[]> = {
+/** Each level test's answers, in order: the level is the index of the one chosen. */
+export const TEST_ANSWERS: Record<TestName, readonly string[]> = {
   firstTest: ['Max 5', '6 - 10', '11 - 20'],
   secondTest: ['16 - 20', '21 - 25', 'Min 25'],
   thirdTest: ['31 - 35', '36 - 40', 'Min 40'],

@@ -5,8 +5,7 @@ import { User } from '../models/user';
 import type { TestName } from './program';
 import { createTest, firstRunWeeks } from './program';
 import { obtainStore } from './store/key_value_store';
-
-const USER_KEY = 'userData';
+import { USER_KEY } from './store/store_keys';
 
 /**
  * The stored progress, or on first run (nothing stored, or the text "null") a new one built

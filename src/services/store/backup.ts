@@ -6,6 +6,8 @@ import { User } from '../../models/user';
 import type { TestName } from '../program';
 import { isTrainingDay, TEST_NAMES } from '../program';
 
+import { USER_KEY } from './store_keys';
+
 /**
  * A backup file: one JSON object naming this app and its format version, the stored texts of
  * the progress and the four tests exactly as stored (JSON strings, so every byte comes back),
@@ -13,7 +15,7 @@ import { isTrainingDay, TEST_NAMES } from '../program';
  */
 export const BACKUP_APP = 'quelvar';
 export const BACKUP_VERSION = 1;
-export const BACKUP_TEXT_KEYS = ['userData', ...TEST_NAMES] as const;
+export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES] as const;
 export type BackupTextKey = (typeof BACKUP_TEXT_KEYS)[number];
 export type BackupTexts = Partial<Record<BackupTextKey, string>>;
 
@@ -37,7 +39,7 @@ export type BackupSummary = {
 
 export type BackupCheck = { ok: true; backup: BackupContents } | { ok: false; reason: string };
 
-const TEST_TITLES: Record<string, string> = {
+const TEST_TITLES: Record<TestName, string> = {
   firstTest: 'first level test',
   secondTest: 'second level test',
   thirdTest: 'third level test',
@@ -99,15 +101,15 @@ export function checkBackup(text: string): BackupCheck {
   if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
 
   const texts: BackupTexts = {};
-  for (const key of Object.keys(textsObj)) {
-    if (!(BACKUP_TEXT_KEYS as readonly string[]).includes(key)) {
-      return refuse(`The backup is damaged: it holds an unknown entry "${key.slice(0, 40)}".`);
+  for (const [name, value] of Object.entries(textsObj)) {
+    if (!(BACKUP_TEXT_KEYS as readonly string[]).includes(name)) {
+      return refuse(`The backup is damaged: it holds an unknown entry "${name.slice(0, 40)}".`);
     }
-    const value = textsObj[key];
+    const key = name as BackupTextKey;
     if (typeof value !== 'string') {
       return refuse(`The backup is damaged: ${partName(key)} is not a text.`);
     }
-    texts[key as BackupTextKey] = value;
+    texts[key] = value;
   }
 
   let user: User | null = null;
@@ -116,7 +118,7 @@ export function checkBackup(text: string): BackupCheck {
     const value = texts[key];
     if (value === undefined) continue;
     try {
-      if (key === 'userData') {
+      if (key === USER_KEY) {
         if (value !== 'null') user = User.fromJson(parseJson(value));
       } else {
         const test = Test.fromJson(parseJson(value));
@@ -171,8 +173,8 @@ export function checkBackup(text: string): BackupCheck {
 
 const refuse = (reason: string): BackupCheck => ({ ok: false, reason });
 
-const partName = (key: string) =>
-  key === 'userData' ? 'the progress ("userData")' : `the ${TEST_TITLES[key]} ("${key}")`;
+const partName = (key: BackupTextKey) =>
+  key === USER_KEY ? `the progress ("${key}")` : `the ${TEST_TITLES[key]} ("${key}")`;
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);

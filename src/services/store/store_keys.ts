@@ -1,19 +1,16 @@
+import { TEST_NAMES } from '../../models/test';
+
+/** The whole progress record. */
+export const USER_KEY = 'userData';
 /** What was done when, beside the progress: finished days and answered tests. */
 export const TRAINING_LOG_KEY = 'trainingLog';
 /** The training-day reminder's setting (phones only). */
 export const REMINDER_KEY = 'trainingReminder';
 
 /**
- * Every key the app writes. The load reads these, and the wipe removes these (and any other key
- * written in the run), never the rest of the device's storage: on the web that is the whole
- * origin, shared with whatever else lives there. A new stored record adds its key here.
+ * Every key the app writes (each answered level test under its own name). The load reads these,
+ * and the wipe removes these (and any other key written in the run), never the rest of the
+ * device's storage: on the web that is the whole origin, shared with whatever else lives there.
+ * A new stored record adds its key here.
  */
-export const STORE_KEYS: string[] = [
-  'userData',
-  'firstTest',
-  'secondTest',
-  'thirdTest',
-  'fourthTest',
-  TRAINING_LOG_KEY,
-  REMINDER_KEY,
-];
+export const STORE_KEYS: string[] = [USER_KEY, ...TEST_NAMES, TRAINING_LOG_KEY, REMINDER_KEY];
