@@ -1,72 +1,52 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BackupSummary } from '../services/store/backup';
 import { levelWeeks, longDate } from '../services/store/progress_summary';
 
+import { DialogFrame } from './dialog_frame';
 import { ProgressButton } from './progress_card';
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes } from './theme';
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
 
 /** What a checked backup holds, and the question whether it replaces the data on this device. */
 export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={summary !== null}
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="Restore this backup?"
+      label="Restore this backup?"
+      onClose={onClose}
+      style={styles.dialog}
     >
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
-        <Pressable style={styles.dialog} onPress={() => {}} accessibilityViewIsModal>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            Restore this backup?
+      <Text style={styles.title} role="heading" aria-level={2}>
+        Restore this backup?
+      </Text>
+      {summary && (
+        <View role="list" style={styles.list}>
+          {summary.levels.map((level) => (
+            <Text key={level.test} role="listitem" style={styles.line}>
+              {`${levelWeeks(level.test)}: ${level.answer ?? 'not taken'}`}
+            </Text>
+          ))}
+          <Text role="listitem" style={styles.line}>
+            {`Days done: ${summary.daysDone} of 18`}
           </Text>
-          {summary && (
-            <View role="list" style={styles.list}>
-              {summary.levels.map((level) => (
-                <Text key={level.test} role="listitem" style={styles.line}>
-                  {`${levelWeeks(level.test)}: ${level.answer ?? 'not taken'}`}
-                </Text>
-              ))}
-              <Text role="listitem" style={styles.line}>
-                {`Days done: ${summary.daysDone} of 18`}
-              </Text>
-              <Text role="listitem" style={styles.line}>
-                {`Last day: ${summary.lastDayAt ? longDate(new Date(summary.lastDayAt)) : 'none'}`}
-              </Text>
-            </View>
-          )}
-          <Text style={styles.warning}>
-            It replaces all progress and level tests on this device.
+          <Text role="listitem" style={styles.line}>
+            {`Last day: ${summary.lastDayAt ? longDate(new Date(summary.lastDayAt)) : 'none'}`}
           </Text>
-          <View style={styles.actions}>
-            <ProgressButton label="Cancel" onPress={onClose} />
-            <ProgressButton label="Restore" onPress={onRestore} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      )}
+      <Text style={styles.warning}>It replaces all progress and level tests on this device.</Text>
+      <View style={styles.actions}>
+        <ProgressButton label="Cancel" onPress={onClose} />
+        <ProgressButton label="Restore" onPress={onRestore} />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.card,
-    borderRadius: radii.xlarge,
-    padding: 20,
-    gap: 12,
-  },
+  dialog: { width: '100%', maxWidth: 360, padding: 20, gap: 12 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   list: { gap: 4 },
   line: { fontSize: fontSizes.body, color: colors.text },
