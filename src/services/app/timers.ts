@@ -5,11 +5,15 @@ export interface PeriodicTimer {
   cancel(): void;
 }
 
-let live = 0;
+// One token per timer still to fire; a timer started before a reset is not counted after it.
+const live = new Set<object>();
 
-/** How many periodic timers are running now; for checks that nothing is left behind. */
+/**
+ * How many timers, periodic or one-shot, are running or pending now; for checks that nothing
+ * is left behind.
+ */
 export function liveTimerCount(): number {
-  return live;
+  return live.size;
 }
 
 /**
@@ -31,7 +35,7 @@ export function startPeriodicTimer(
       if (handle === null) return;
       clearTimeout(handle);
       handle = null;
-      live--;
+      live.delete(timer);
     },
   };
 
@@ -46,7 +50,7 @@ export function startPeriodicTimer(
     onTick(count, timer);
   };
 
-  live++;
+  live.add(timer);
   schedule();
   return timer;
 }
@@ -55,21 +59,22 @@ export function startPeriodicTimer(
 export function startTimeout(ms: number, onDone: () => void): PeriodicTimer {
   let handle: ReturnType<typeof setTimeout> | null = setTimeout(() => {
     handle = null;
-    live--;
+    live.delete(timer);
     onDone();
   }, ms);
-  live++;
-  return {
+  const timer: PeriodicTimer = {
     cancel() {
       if (handle === null) return;
       clearTimeout(handle);
       handle = null;
-      live--;
+      live.delete(timer);
     },
   };
+  live.add(timer);
+  return timer;
 }
 
 /** Back to a fresh process, for tests. */
 export function resetTimersForTesting(): void {
-  live = 0;
+  live.clear();
 }

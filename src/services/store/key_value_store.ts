@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from '../app/log';
+import type { PeriodicTimer } from '../app/timers';
+import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
 import { claimThisTab } from './one_tab';
@@ -49,7 +51,7 @@ export class KeyValueStore {
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
   private draining: Promise<void> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: PeriodicTimer | null = null;
   private retryDelay = RETRY_DELAYS_MS.first;
   private failuresInARow = 0;
   private readonly stopListening: () => void;
@@ -238,16 +240,16 @@ export class KeyValueStore {
     // one failure that the next try mends is not worth a word to the trainee
     if (this.failuresInARow >= 2) setStoreTrouble('unsaved');
     if (this.retryTimer !== null || this.unsaved.size === 0) return;
-    this.retryTimer = setTimeout(() => {
+    this.retryTimer = startTimeout(this.retryDelay, () => {
       this.retryTimer = null;
       this.retryUnsaved();
-    }, this.retryDelay);
+    });
     this.retryDelay = Math.min(this.retryDelay * 2, RETRY_DELAYS_MS.last);
   }
 
   private cancelRetry(): void {
     if (this.retryTimer === null) return;
-    clearTimeout(this.retryTimer);
+    this.retryTimer.cancel();
     this.retryTimer = null;
   }
 }
@@ -263,30 +265,30 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
       return;
     }
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const timer = startTimeout(PERSIST_TIME_LIMIT_MS, () => {
       timedOut = true;
       const late = running.then(
         () => undefined,
         () => new Promise<void>(() => {}), // a late failure changed nothing
       );
       settle({ ok: false, error: new Error(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`), late });
-    }, PERSIST_TIME_LIMIT_MS);
+    });
     running.then(
       () => {
         if (timedOut) return;
-        clearTimeout(timer);
+        timer.cancel();
         settle({ ok: true });
       },
       (error: unknown) => {
         if (timedOut) return;
-        clearTimeout(timer);
+        timer.cancel();
         settle({ ok: false, error, late: null });
       },
     );
   });
 }
 
-const pause = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
+const pause = (ms: number) => new Promise<void>((resume) => startTimeout(ms, resume));
 
 /**
  * Loads the entries, trying again a little later if the storage does not answer. Storage that
