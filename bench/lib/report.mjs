@@ -103,8 +103,9 @@ function size(rows, notes, app, stackSize) {
 }
 
 function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
-  const appJs = days.map((read) => jsBeforeFirstPaint(read, sizes));
-  const stackJs = stacks.map((read) => jsBeforeFirstPaint(read, stackSize));
+  // a page load without a first paint has nothing to count
+  const appJs = days.map((read) => jsBeforeFirstPaint(read, sizes)).filter(Boolean);
+  const stackJs = stacks.map((read) => jsBeforeFirstPaint(read, stackSize)).filter(Boolean);
   const jsRatio = median(appJs.map((a) => a.gzip)) / median(stackJs.map((s) => s.gzip));
   rows.unshift(
     row('jsFirstPaint', 'JS the page asks for before its first paint (gzip)', {
@@ -183,9 +184,9 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
   }
   notes.push(
     'Long tasks after each kind of tap, total over all page loads: ' +
-      Object.entries(byKind)
+      (Object.entries(byKind)
         .map(([kind, total]) => `${kind} ${ms(total)}`)
-        .join(', ') +
+        .join(', ') || 'none') +
       '.',
   );
 
