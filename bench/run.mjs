@@ -1,43 +1,45 @@
 // npm run bench: builds the app's web export and the reference (the stack alone, bench/bare),
-// serves them with a trivial page, and measures them in headless Chromium on a phone page whose
-// CPU is slowed to a mid-range phone's (calibrated before every round), and in Node. Prints one
-// table: every figure beside its reference measured in the same run, interleaved, and their
-// ratio, with the machine's load. A benchmark, not a test: it exits 0 whatever the figures, and
-// only a failure to measure is an error.
+// serves them, and measures them in headless Chromium on a phone page whose CPU is slowed to a
+// mid-range phone's (calibrated before every round, and held there during each page load), and
+// in Node. Prints one table: every figure beside its reference measured in the same run,
+// interleaved, and their ratio, with the machine's load. A benchmark, not a test: it exits 0
+// whatever the figures, and only a failure to measure is an error.
 //
 //   npm run bench                       the working tree's app
 //   npm run bench -- --app DIR[=NAME]…  prebuilt web exports instead, side by side
 //   BENCH_QUICK=1                        one round of each, to try the bench itself
-//   BENCH_ROUNDS, BENCH_RESTS, BENCH_HEAP_RUNS  rounds of start-up and a day (5), how many of
-//                                        them wait a rest out (3), runs of two cycles (3)
+//   BENCH_ROUNDS, BENCH_RESTS            rounds of a page load and a traced day (5), how many of
+//                                        them wait a rest out (3)
+//   BENCH_HEAP_RUNS, BENCH_HEAP_DAYS     page loads of many days for the heap (3), days (17)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, resolve } from 'node:path';
 
-import { heapAcrossCycles } from './figures/heap.mjs';
+import { CYCLE_DAYS, FROM_DAY, heapAcrossDays } from './figures/heap.mjs';
 import { saveCost } from './figures/save_cost.mjs';
 import { webJsSize } from './figures/size.mjs';
-import { appWork, trivialWork } from './figures/work.mjs';
+import { appWork, stackWork } from './figures/work.mjs';
 import { launch, openPhonePage } from './lib/browser.mjs';
 import { calibrate, CHECK_MS, createRatePool, MID_TIER_INDEX } from './lib/calibrate.mjs';
 import { describeLoad, loadBefore, watchLoad } from './lib/load.mjs';
-import { APP_EXPORT, BARE, BARE_EXPORT, BENCH, OUT, ROOT } from './lib/paths.mjs';
+import { APP_EXPORT, BARE, BARE_EXPORT, OUT, ROOT } from './lib/paths.mjs';
 import { buildReport } from './lib/report.mjs';
-import { DAY_SHAPE, DAYS, realClockDay } from './lib/runs.mjs';
+import { DAYS, realClockDay } from './lib/runs.mjs';
 import { max, median, min } from './lib/stats.mjs';
 import { renderComparison, renderTable } from './lib/table.mjs';
 
 const { serve } = createRequire(import.meta.url)('../scripts/serve_web.js');
 
-// Start-up and day runs are short; rests (45 s) and two-cycle heap runs (about a minute) are not.
 const QUICK = process.env.BENCH_QUICK === '1';
-const setting = (name, full) => (QUICK ? Math.min(1, full) : Number(process.env[name] ?? full));
+const setting = (name, full, quick = 1) => (QUICK ? quick : Number(process.env[name] ?? full));
 const ROUNDS = setting('BENCH_ROUNDS', 5);
 const RESTS_IN_FULL = setting('BENCH_RESTS', 3);
 const HEAP_RUNS = setting('BENCH_HEAP_RUNS', 3);
+// day 5 and three more days from its state (9, 13, 17); the quick run one (9)
+const HEAP_DAYS = setting('BENCH_HEAP_DAYS', FROM_DAY + 3 * CYCLE_DAYS, FROM_DAY + CYCLE_DAYS);
 
-// A day whose median score is further than this from the phone's ran on another phone.
+// A page load whose median score is further than this from the phone's ran on another phone.
 const OFF_SPEED = 0.1;
 
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -135,14 +137,9 @@ async function main() {
   const mismatched = versions.filter((v) => v.app !== v.bare);
   for (const app of apps) {
     app.sizes = webJsSize(app.dir);
-    app.days = [];
-    // the trivial page's taps and the stack alone's pushes, made alongside each of the app's days
-    app.trivial = [];
-    app.stacks = [];
-    app.heaps = [];
-    app.work = [];
-    // the CPU scores taken between the taps of each day, and the rate it ran at
-    app.speeds = [];
+    // the page loads, the stack alone's beside each, the heap runs, the traced days, and how
+    // fast the phone was during each page load
+    Object.assign(app, { days: [], stacks: [], heaps: [], work: [], speeds: [] });
   }
   const stackSize = webJsSize(BARE_EXPORT);
 
@@ -151,22 +148,22 @@ async function main() {
 
   for (const app of apps) Object.assign(app, await listen(app.dir));
   const bare = await listen(BARE_EXPORT);
-  const trivial = await listen(join(BENCH, 'trivial'));
   const browser = await launch();
   const measured = load.mark();
   try {
     // A run that fails is left out and named under the table; the others still count.
     const failed = [];
-    const attempt = async (name, list, measure) => {
+    const attempt = async (name, measure) => {
       try {
-        list.push(await measure());
+        return await measure();
       } catch (error) {
         failed.push(`${name}: ${String(error.message ?? error).split('\n')[0]}`);
-        log(`failed: ${failed[failed.length - 1]}`);
+        log(`failed: ${failed.at(-1)}`);
+        return null;
       }
     };
     const rounds = [];
-    const trivialWorkRuns = [];
+    const stackWorkRuns = [];
     const pool = createRatePool();
     const calibrated = async () => {
       const c = await calibrate(browser, pool);
@@ -180,94 +177,91 @@ async function main() {
     await calibrated();
     await calibrated();
     for (let i = 0; i < ROUNDS; i++) {
-      // every round: calibration, then the references and the app(s) taking turns, so a drift in
+      // every round: calibration, then the stack alone and the app(s) taking turns, so a drift in
       // the machine's speed hits them alike
       const mark = load.mark();
       const cpu = await calibrated();
-      log(`round ${i + 1}/${ROUNDS}: trivial page traced`);
-      await attempt(`trivial page traced ${i + 1}`, trivialWorkRuns, () =>
-        trivialWork(browser, trivial.url, DAY_SHAPE),
-      );
       for (const app of apps) {
         log(`round ${i + 1}/${ROUNDS}: ${app.name}: a day traced, unthrottled`);
-        await attempt(`${app.name} traced ${i + 1}`, app.work, () => appWork(browser, app.url));
+        const work = await attempt(`${app.name} traced ${i + 1}`, () => appWork(browser, app.url));
+        if (work) app.work.push(work);
+      }
+      // as many pushes and pops as the app's day has
+      const pushes = apps.find((app) => app.work.length)?.work[0].filter((t) => t.fadeMs > 0);
+      if (pushes) {
+        log(`round ${i + 1}/${ROUNDS}: the stack alone: ${pushes.length} pushes and pops traced`);
+        const work = await attempt(`stack alone traced ${i + 1}`, () =>
+          stackWork(browser, bare.url, pushes.length),
+        );
+        if (work) stackWorkRuns.push(work);
       }
       const restInFull = i < RESTS_IN_FULL;
       for (const app of apps) {
-        const what = `${app.name}: start-up and ${DAYS.length} days${restInFull ? ', a rest in full' : ''}`;
+        const what = `${app.name}: a page load of ${DAYS.length} days${restInFull ? ', a rest in full' : ''}`;
         log(`round ${i + 1}/${ROUNDS}: ${what}`);
-        const both = [];
-        await attempt(`${what} ${i + 1}`, both, () =>
-          realClockDay(browser, app.url, {
-            restInFull,
-            pool,
-            referenceUrl: trivial.url,
-            stackUrl: bare.url,
-          }),
+        const rate = pool.rate;
+        const got = await attempt(`${what} ${i + 1}`, () =>
+          realClockDay(browser, app.url, { restInFull, pool, stackUrl: bare.url }),
         );
-        for (const { day, reference, stack, rate: dayRate, speed, rates } of both) {
-          app.days.push(day);
-          app.trivial.push(reference);
-          app.stacks.push(stack);
-          app.speeds.push({ round: i, rate: dayRate, speed, rates, median: median(speed) });
-        }
+        if (!got) continue;
+        app.days.push(got.day);
+        app.stacks.push(got.stack);
+        const { speed, rates } = got;
+        app.speeds.push({ round: i, rate, speed, rates, median: median(speed) });
       }
       rounds.push({ cpu, load: load.since(mark) });
     }
     for (let i = 0; i < HEAP_RUNS; i++) {
       const { rate } = await calibrated();
       for (const app of apps) {
-        log(`${app.name}: two cycles on the page clock ${i + 1}/${HEAP_RUNS}`);
-        await attempt(`${app.name} heap ${i + 1}`, app.heaps, async () => {
+        log(`${app.name}: ${HEAP_DAYS} days on the page clock ${i + 1}/${HEAP_RUNS}`);
+        const heaps = await attempt(`${app.name} heap ${i + 1}`, async () => {
           const page = await openPhonePage(browser, { rate });
           try {
-            const cycles = await heapAcrossCycles(page, app.url);
+            const days = await heapAcrossDays(page, app.url, HEAP_DAYS);
             if (page.errors.length) throw new Error(`The page failed: ${page.errors.join('; ')}`);
-            return cycles;
+            return days;
           } finally {
             await page.context.close();
           }
         });
+        if (heaps) app.heaps.push(heaps);
       }
     }
 
     const during = load.since(measured);
     const busyRounds = rounds.filter((r) => r.load.busy).length;
     const rates = rounds.map((r) => r.cpu.rate);
-    // how fast the phone was while each day ran: the median of the scores between its taps
+    // how fast the phone was while each page load ran: the median of the scores between its taps
     const daySpeeds = apps.flatMap((app) => app.speeds.map((s) => s.median));
     const offSpeed = daySpeeds.filter((s) => Math.abs(s / MID_TIER_INDEX - 1) > OFF_SPEED).length;
-    const refs = { stackSize, trivialWork: trivialWorkRuns, save };
     const reports = apps.map((app) => ({
       app,
-      ...buildReport(app, { ...refs, trivial: app.trivial, stack: app.stacks }),
+      ...buildReport(app, { stackSize, stackWork: stackWorkRuns, save }),
     }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
-      `Quelvar benchmark, ${new Date().toISOString()}; ${apps.map((a) => a.name).join(' vs ')}.`,
-      `Headless Chromium ${browser.version()}, ${'390x844'} touch phone page; CPU slowed to a ` +
-        `mid-range phone (BenchmarkIndex ${MID_TIER_INDEX}): rate ${Math.min(...rates).toFixed(2)}` +
-        `–${Math.max(...rates).toFixed(2)}x by round (the days' own below), the index at that rate ` +
+      `Quelvar benchmark, ${new Date().toISOString()}; ${apps.map((a) => a.name).join(' vs ')}. ` +
+        `Took ${minutes} min.`,
+      `Headless Chromium ${browser.version()}, 390x844 touch phone page; CPU slowed to a ` +
+        `mid-range phone (BenchmarkIndex ${MID_TIER_INDEX}): rate ${min(rates).toFixed(2)}` +
+        `–${max(rates).toFixed(2)}x by round, the index at that rate ` +
         `${median(rounds.map((r) => r.cpu.atRate)).toFixed(0)} (median; unthrottled ` +
-        `${median(rounds.map((r) => r.cpu.unthrottled)).toFixed(0)}). ${ROUNDS} rounds of start-up ` +
-        `and ${DAYS.length} days (${RESTS_IN_FULL} with a rest run out), ${HEAP_RUNS} runs of two cycles; Node ` +
-        `${process.version}. Took ${minutes} min.`,
-      `The phone's speed during the days (BenchmarkIndex scored in ${CHECK_MS} ms halves on the ` +
-        `trivial page after every tap, median per day): ${median(daySpeeds).toFixed(0)} ` +
+        `${median(rounds.map((r) => r.cpu.unthrottled)).toFixed(0)}). ${ROUNDS} rounds of a ` +
+        `traced day and a page load of ${DAYS.length} days (${RESTS_IN_FULL} with a rest run ` +
+        `out), ${HEAP_RUNS} page loads of ${HEAP_DAYS} days for the heap; Node ${process.version}.`,
+      `The phone's speed during the page loads (BenchmarkIndex scored in ${CHECK_MS} ms halves ` +
+        `after every tap, median per page load): ${median(daySpeeds).toFixed(0)} ` +
         `(${min(daySpeeds).toFixed(0)}–${max(daySpeeds).toFixed(0)}); ` +
         (offSpeed
-          ? `**${offSpeed} of ${daySpeeds.length} days ran more than ${OFF_SPEED * 100}% off the ` +
-            `phone's speed**; read their figures with that.`
-          : `every day within ${OFF_SPEED * 100}% of it.`),
+          ? `**${offSpeed} of ${daySpeeds.length} ran more than ${OFF_SPEED * 100}% off it**.`
+          : `every one within ${OFF_SPEED * 100}% of it.`),
       describeLoad(before, during),
       during.busy || before.busy || busyRounds
         ? `**BUSY MACHINE**: ${busyRounds} of ${rounds.length} rounds ran on a busy machine` +
-          `${before.busy ? ', and it was busy before the run' : ''}; read the figures with that.`
+          `${before.busy ? ', and it was busy before the run' : ''}.`
         : 'The machine was not busy during the run.',
-      `Runs counted: ${apps.map((a) => `${a.name} ${a.days.length}/${ROUNDS} days, ${a.heaps.length}/${HEAP_RUNS} heap runs`).join('; ')}; ` +
-        `A run of the app is a page load with ` +
-        `${DAYS.length} training days of week 1 (${DAYS.join(', ')}); beside it the trivial page ` +
-        'got every tap and the stack alone a push or pop for each of its pushes and pops.',
+      `Counted: ${apps.map((a) => `${a.name} ${a.days.length}/${ROUNDS} page loads, ${a.work.length}/${ROUNDS} traced days, ${a.heaps.length}/${HEAP_RUNS} heap runs`).join('; ')}.`,
       mismatched.length
         ? `WARNING: the stack alone's versions differ from the app's: ${mismatched
             .map((v) => `${v.name} ${v.bare} (app ${v.app})`)
@@ -293,7 +287,7 @@ async function main() {
           `- Round ${i + 1}: rate ${r.cpu.rate.toFixed(2)}x (index ${r.cpu.unthrottled.toFixed(0)} ` +
           `unthrottled, ${r.cpu.atRate.toFixed(0)} throttled), CPUs ` +
           `${(r.load.cpuBusy * 100).toFixed(0)}% busy, load ${r.load.load1.toFixed(1)}` +
-          `${r.load.busy ? ' BUSY' : ''}; during the day${apps.length > 1 ? 's' : ''} ` +
+          `${r.load.busy ? ' BUSY' : ''}; during the page load${apps.length > 1 ? 's' : ''} ` +
           apps
             .map((app) => app.speeds.find((d) => d.round === i))
             .filter(Boolean)
@@ -309,8 +303,6 @@ async function main() {
     ].join('\n');
     console.log(`\n${text}`);
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    writeFileSync(join(OUT, 'results.md'), text);
-    writeFileSync(join(OUT, `results-${stamp}.md`), text);
     // everything measured, for looking into a figure afterwards and comparing runs
     const raw = JSON.stringify({
       versions,
@@ -319,28 +311,27 @@ async function main() {
       rounds,
       stackSize,
       save,
-      trivialWork: trivialWorkRuns,
+      stackWork: stackWorkRuns,
       scores: pool.scores,
-      apps: apps.map(({ name, sizes, days, trivial, stacks, heaps, work, speeds }) => ({
-        name,
-        speeds,
-        stacks,
-        sizes,
-        days,
-        trivial,
-        heaps,
-        work,
+      apps: apps.map(({ name, sizes, days, stacks, heaps, work, speeds }) => ({
+        ...{ name, sizes, days, stacks, heaps, work, speeds },
       })),
       rows: reports.map(({ app, rows }) => ({ app: app.name, rows })),
     });
-    writeFileSync(join(OUT, 'raw.json'), raw);
-    writeFileSync(join(OUT, `raw-${stamp}.json`), raw);
+    for (const [name, content] of [
+      ['results', text],
+      ['raw', raw],
+    ]) {
+      const ext = name === 'raw' ? 'json' : 'md';
+      writeFileSync(join(OUT, `${name}.${ext}`), content);
+      writeFileSync(join(OUT, `${name}-${stamp}.${ext}`), content);
+    }
     log(`table in bench/out/results-${stamp}.md, measurements in bench/out/raw-${stamp}.json`);
     if (failed.length) process.exitCode = 1;
   } finally {
     load.stop();
     await browser.close();
-    for (const server of [...apps, bare, trivial]) server.server.close();
+    for (const server of [...apps, bare]) server.server.close();
   }
 }
 

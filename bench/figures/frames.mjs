@@ -1,4 +1,4 @@
-// Fades and long tasks.
+// Fades, frames and long tasks of a page load, from the probe's record of it.
 //
 // A fade is timed from its first opacity step, the first frame that shows it: the frame
 // intervals counted are those of frames from there to the end of the fade's length, so the
@@ -7,68 +7,64 @@
 
 const HALF_FRAME_MS = 8;
 
-/** Each push or pop: tap to first fade frame, and the frame intervals of the fade itself. */
+/**
+ * Each push or pop: its kind, tap to the end of the first frame of its fade (Infinity for a
+ * fade that never stepped: the screen changed with no frame in between, or not at all), the
+ * frame intervals of the fade, and the longest frame interval from the tap to the fade's end.
+ */
 export function fadeWindows(read) {
   return read.taps
     .filter((tap) => tap.fadeMs > 0)
     .map((tap) => {
-      const firstInput = Math.min(...tap.inputs.map((input) => input.start));
-      const start = tap.firstStep ?? NaN;
-      const end = start + tap.fadeMs;
+      const firstInput = Math.min(...tap.inputs);
+      const start = tap.firstStep?.frame ?? NaN;
+      const end = (Number.isFinite(start) ? start : firstInput) + tap.fadeMs;
       const intervals = [];
+      let longestGap = 0;
       for (let i = 0; i + 1 < read.frames.length; i++) {
         const frame = read.frames[i];
+        const gap = read.frames[i + 1] - frame;
         // the probe's frame callback may run just before the one that wrote the step
-        if (frame >= start - HALF_FRAME_MS && frame < end) {
-          intervals.push(read.frames[i + 1] - frame);
-        }
+        if (frame >= start - HALF_FRAME_MS && frame < end) intervals.push(gap);
+        if (frame >= firstInput - HALF_FRAME_MS && frame < end)
+          longestGap = Math.max(longestGap, gap);
       }
-      const steps = read.opacitySteps.filter((t) => t >= start && t < end + 100).length;
-      // the page's longest freeze from the tap to the fade's end: the slowest frame of it all
-      let longestGap = NaN;
-      for (let i = 0; i + 1 < read.frames.length; i++) {
-        if (read.frames[i] >= firstInput - HALF_FRAME_MS && read.frames[i] < end) {
-          longestGap = Math.max(
-            Number.isNaN(longestGap) ? 0 : longestGap,
-            read.frames[i + 1] - read.frames[i],
-          );
-        }
-      }
+      const painted = tap.firstStep?.painted;
       return {
-        label: tap.label,
-        fadeMs: tap.fadeMs,
-        toFirstFrame: (tap.firstStepPainted ?? NaN) - firstInput,
+        kind: tap.label,
+        toFirstFrame: Number.isFinite(painted) ? painted - firstInput : Infinity,
         intervals,
         longestGap,
-        opacitySteps: steps,
       };
     });
 }
 
-/** Long tasks from the day's first tap on, each with the tap it followed. */
+/** Long tasks from the first tap on, each with the tap it followed and whether that moved. */
 export function dayLongTasks(read) {
-  const taps = read.taps;
-  const from = taps[0]?.begin ?? Infinity;
+  const from = read.taps[0]?.begin ?? Infinity;
   return read.longTasks
     .filter((entry) => entry.startTime >= from)
     .map((entry) => {
-      const after = taps.findLast((tap) => tap.begin <= entry.startTime);
-      return {
-        start: entry.startTime,
-        duration: entry.duration,
-        tap: after?.label,
-        push: (after?.fadeMs ?? 0) > 0,
-        tapIndex: taps.indexOf(after),
-      };
+      const after = read.taps.findLast((tap) => tap.begin <= entry.startTime);
+      return { duration: entry.duration, tap: read.taps.indexOf(after), push: after?.fadeMs > 0 };
     });
 }
 
 /** The most long tasks that followed one push or pop. */
 export function mostPerPush(tasks) {
   const byTap = new Map();
-  for (const task of tasks) {
-    if (!task.push) continue;
-    byTap.set(task.tapIndex, (byTap.get(task.tapIndex) ?? 0) + 1);
+  for (const task of tasks.filter((t) => t.push))
+    byTap.set(task.tap, (byTap.get(task.tap) ?? 0) + 1);
+  return Math.max(0, ...byTap.values());
+}
+
+/** INP as the browser would report it for the page: its slowest interaction (Event Timing). */
+export function inp(read) {
+  const byInteraction = new Map();
+  for (const entry of read.events) {
+    if (!entry.interactionId) continue;
+    const longest = Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration);
+    byInteraction.set(entry.interactionId, longest);
   }
-  return byTap.size ? Math.max(...byTap.values()) : 0;
+  return byInteraction.size ? Math.max(...byInteraction.values()) : NaN;
 }

@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const { TraceMap, eachMapping } = createRequire(import.meta.url)('@jridgewell/trace-mapping');
@@ -22,22 +22,45 @@ const pageJs = (exportDir) => {
 };
 
 /**
- * The page's JavaScript; a service worker at the export's root is counted apart (`worker`): it
- * is fetched once, off the page's way to its first paint.
+ * The page's JavaScript, in all and by the path it is served at (`byPath`); a service worker at
+ * the export's root is counted apart (`worker`): it is fetched once, off the page's way to its
+ * first paint.
  */
 export function webJsSize(exportDir) {
   const worker = join(exportDir, 'sw.js');
   const files = pageJs(exportDir);
   if (files.length === 0) throw new Error(`No JavaScript in the web export at ${exportDir}`);
+  const byPath = {};
   let raw = 0;
-  let gzip = 0;
   for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    byPath[`/${relative(exportDir, file).split(sep).join('/')}`] = gzipSync(bytes).length;
   }
+  const gzip = Object.values(byPath).reduce((sum, size) => sum + size, 0);
   const workerGzip = existsSync(worker) ? gzipSync(readFileSync(worker)).length : 0;
-  return { files: files.length, raw, gzip, workerGzip, parts: jsParts(files) };
+  return { files: files.length, raw, gzip, byPath, workerGzip, parts: jsParts(files) };
+}
+
+/**
+ * The gzip bytes of the scripts a page load asked for before its first paint (`read` is the
+ * probe's record of it), from the export the page was served from; null without a first paint.
+ */
+export function jsBeforeFirstPaint(read, sizes) {
+  const fp = read.paints.find((entry) => entry.name === 'first-paint')?.startTime;
+  if (fp === undefined) return null;
+  const asked = read.scripts.filter((s) => s.start < fp).map((s) => new URL(s.url).pathname);
+  const unknown = asked.filter((path) => !(path in sizes.byPath));
+  if (unknown.length) throw new Error(`Scripts not in the export: ${unknown.join(', ')}`);
+  return {
+    gzip: asked.reduce((sum, path) => sum + sizes.byPath[path], 0),
+    scripts: asked.length,
+    // every script the page load asked for, to its end
+    allGzip: [...new Set(read.scripts.map((s) => new URL(s.url).pathname))].reduce(
+      (sum, path) => sum + (sizes.byPath[path] ?? 0),
+      0,
+    ),
+  };
 }
 
 // The package a source file belongs to; anything outside node_modules is the app's own code.

@@ -8,28 +8,18 @@ export function firstPaints(read) {
 }
 
 /**
- * From the splash's first paint to the first frame in which the level test screen is rendered
- * (checkVisibility(), the frame's rAF callback), to that frame being out, and to the first frame
- * with the screen above opacity 0 (its fade's first step).
+ * From the splash's first paint to the end of the first frame that shows the level test screen
+ * visible (rendered and above opacity 0: its fade's first step), and, to see where the time
+ * goes, to the screen being in the page and to the first frame in which it is rendered (at
+ * opacity 0 still).
  */
 export function splashToNextScreen(read) {
-  const { fp, fcp } = firstPaints(read);
-  const { testInPage, testScreen, testSeen } = read.watches;
-  if (!testScreen || testScreen.frame === null) {
-    throw new Error('The level test screen never appeared');
-  }
-  // the long task, if any, in which the screen was made visible
-  const render = read.longTasks.find(
-    (t) =>
-      t.startTime <= testScreen.mutation && t.startTime + t.duration >= testScreen.mutation - 5,
-  );
+  const { fp } = firstPaints(read);
+  const { testInPage, testRendered, testSeen } = read.watches;
+  if (!Number.isFinite(testSeen?.painted)) throw new Error('The level test screen never showed');
   return {
-    renderStart: render ? render.startTime - fp : NaN,
-    renderTask: render ? render.duration : 0,
-    fromFp: testScreen.frame - fp,
-    fromFcp: testScreen.frame - fcp,
-    fromFpPainted: testScreen.painted - fp,
-    inPage: (testInPage?.mutation ?? NaN) - fp,
-    seen: (testSeen?.frame ?? NaN) - fp,
+    seen: testSeen.painted - fp,
+    inPage: testInPage.mutation - fp,
+    rendered: testRendered.painted - fp,
   };
 }

@@ -1,12 +1,11 @@
 // The main thread's work for each tap of a day, as CPU time from a trace: what the thread ran,
 // not how long it waited for a CPU, so a busy machine changes it little. Also the layouts that
-// script forced (a layout or style recalculation inside a script's task). Measured unthrottled: throttling only adds waits.
-import { createRequire } from 'node:module';
-
+// script forced (a layout or style recalculation inside a script's task). Measured unthrottled:
+// throttling only adds waits.
 import { openPhonePage } from '../lib/browser.mjs';
 import { answerTest, FADE_MS, see, tapper, trainingDay } from '../lib/journey.mjs';
+import { firstContentfulPaint, probe } from '../lib/runs.mjs';
 
-const probe = createRequire(import.meta.url)('../lib/probe.js');
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 const SCRIPT = new Set([
   'FunctionCall',
@@ -18,13 +17,12 @@ const SCRIPT = new Set([
   'EvaluateScript',
 ]);
 
-/** CPU ms of the renderer's main thread and forced layouts between consecutive tap marks. */
+/** CPU ms of the page's main thread and forced layouts between consecutive tap marks. */
 function perTap(traceEvents, labels) {
-  const main = traceEvents.find(
-    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (!main) throw new Error('No renderer main thread in the trace');
-  const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  // the page's main thread is the one holding its tap marks
+  const first = traceEvents.find((e) => e.name === 'bench-tap-0');
+  if (!first) throw new Error('No tap mark in the trace');
+  const onMain = traceEvents.filter((e) => e.pid === first.pid && e.tid === first.tid);
   const marks = labels.map((_, i) => onMain.find((e) => e.name === `bench-tap-${i}`)?.ts);
   if (marks.some((ts) => ts === undefined)) throw new Error('A tap mark is missing from the trace');
   const ends = [...marks.slice(1), Infinity];
@@ -43,62 +41,49 @@ function perTap(traceEvents, labels) {
     const inWindow = (e) => e.ts >= marks[i] && e.ts < ends[i];
     return {
       label,
+      fadeMs: FADE_MS[label] ?? 0,
       cpuMs: tasks.filter(inWindow).reduce((sum, e) => sum + e.tdur / 1000, 0),
       forcedLayouts: forced.filter(inWindow).length,
-      forcedMs: forced.filter(inWindow).reduce((sum, e) => sum + (e.tdur ?? e.dur) / 1000, 0),
     };
   });
 }
 
-async function traced(browser, page, act) {
-  await browser.startTracing(page, { categories: CATEGORIES });
-  let failure = null;
+/** Opens `url` unthrottled, waits for `ready`, and traces `act(tap)`; the CPU of each tap. */
+async function traced(browser, url, ready, act) {
+  const { page, context } = await openPhonePage(browser, { init: [probe], rate: 1 });
   try {
-    await act();
-  } catch (error) {
-    failure = error;
+    await page.goto(url);
+    await ready(page);
+    // the probe's frame loop would add the same frames' work to both pages
+    await page.evaluate(() => (window.__bench.keepFrames = () => {}));
+    const tap = tapper(page, { realClock: true });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    let failure = null;
+    await act(page, tap).catch((error) => (failure = error));
+    const buffer = await browser.stopTracing();
+    if (failure) throw failure;
+    const labels = await page.evaluate(() => window.__bench.taps.map((t) => t.label));
+    return perTap(JSON.parse(buffer.toString()).traceEvents, labels);
+  } finally {
+    await context.close();
   }
-  const buffer = await browser.stopTracing();
-  if (failure) throw failure;
-  return JSON.parse(buffer.toString()).traceEvents;
 }
 
 /** The app: the answer to the first test, then day 1 of week 1 with its rests skipped. */
-export async function appWork(browser, url) {
-  const run = await openPhonePage(browser, { init: [probe], rate: 1 });
-  try {
-    await run.page.goto(url);
-    await see(run.page, '6 - 10');
-    const tap = tapper(run.page, { realClock: true });
-    const events = await traced(browser, run.page, async () => {
-      await answerTest(run.page, tap, '6 - 10');
-      await trainingDay(run.page, tap, {
-        weekIndex: 0,
-        dayLabel: 'DAY 1',
-        rest: () => tap.button('SKIP', 'skip', FADE_MS.skip),
-      });
-    });
-    const labels = await run.page.evaluate(() => window.__bench.taps.map((t) => t.label));
-    return perTap(events, labels);
-  } finally {
-    await run.context.close();
-  }
-}
+export const appWork = (browser, url) =>
+  traced(
+    browser,
+    url,
+    (page) => see(page, '6 - 10'),
+    async (page, tap) => {
+      await answerTest(page, tap, '6 - 10');
+      await trainingDay(page, tap, { weekIndex: 0, dayLabel: 'DAY 1' });
+    },
+  );
 
-/** The trivial page: `shape` is the list of [label, fade] its taps follow. */
-export async function trivialWork(browser, url, shape) {
-  const run = await openPhonePage(browser, { init: [probe], rate: 1 });
-  try {
-    await run.page.goto(url);
-    const tap = tapper(run.page, { realClock: true });
-    const events = await traced(browser, run.page, async () => {
-      for (const [label, fade] of shape) await tap.button('Next', label, fade);
-    });
-    return perTap(
-      events,
-      shape.map(([label]) => label),
-    );
-  } finally {
-    await run.context.close();
-  }
-}
+/** The stack alone: `count` pushes and pops, taking turns, as many as the app's day has. */
+export const stackWork = (browser, url, count) =>
+  traced(browser, url, firstContentfulPaint, async (page, tap) => {
+    for (let i = 0; i < count; i++)
+      await tap.button(i % 2 ? 'Back' : 'Next', i % 2 ? 'pop' : 'push');
+  });

@@ -1,38 +1,45 @@
 // The trainee's way through the app, the same taps as the browser journeys in e2e/. A journey
 // runs either on the real clock (waits are real) or on the page clock (waits are skipped).
 
-// How long each push or pop fades, by the tap that causes it (the app's fades.*).
+// Each kind of tap that moves to another screen, and how long its fade is (the app's fades.*).
 export const FADE_MS = {
-  // the level test's own fade in, after the splash
-  test: 250,
   answer: 100,
-  day: 250,
-  start: 250,
-  rest: 50,
-  skip: 50,
-  finish: 250,
-  last: 250,
+  'level test': 250,
+  'day row': 250,
+  back: 250,
+  START: 250,
+  Done: 50,
+  'last Done': 250,
+  SKIP: 50,
+  FINISH: 250,
+  // the stack alone's own push and pop
+  push: 250,
+  pop: 250,
 };
+// the level test's own fade in, after the splash
+export const TEST_FADE_MS = 250;
 
 export const shown = (locator) => locator.filter({ visible: true });
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Taps for a journey. On the real clock each tap is announced to the probe (so its inputs are
- * grouped) and followed by a plain wait, so nothing of the harness runs in the page while the
- * frames after the tap are drawn. On the page clock the clock is moved on instead.
- * `alongside(label, fade)`, when given, runs once each tap has settled: a reference page's own
- * tap, made seconds apart from the app's so that both see the same machine.
+ * Taps for a journey, each labelled with its kind (a key of FADE_MS, or any other name for a
+ * tap that changes no screen). On the real clock each tap is announced to the probe and
+ * followed by a plain wait, so nothing of the harness runs in the page while the frames after
+ * it are drawn; on the page clock the clock is moved on instead. `alongside(fade)`, when given,
+ * runs once each tap has settled: a reference page's own tap, made seconds apart from the app's
+ * so that both see the same machine.
  */
-export function tapper(page, { realClock, probe = realClock, alongside }) {
+export function tapper(page, { realClock, alongside }) {
   const settle = async (ms) => {
     if (realClock) await sleep(ms);
     else await page.clock.runFor(ms);
   };
-  const tapLocator = async (locator, label, fade) => {
+  const tapLocator = async (locator, label) => {
+    const fade = FADE_MS[label] ?? 0;
     await locator.waitFor();
-    if (probe) {
+    if (realClock) {
       await page.evaluate(([name, ms]) => window.__bench.beginTap(name, ms), [label, fade]);
     }
     try {
@@ -42,19 +49,15 @@ export function tapper(page, { realClock, probe = realClock, alongside }) {
         `The tap on "${label}" failed${await overflow(page)}: ${error.message.split('\n')[0]}`,
       );
     }
-    await settle(realClock ? Math.max(fade, 0) + 400 : 300);
-    if (alongside) await alongside(label, fade);
+    await settle(realClock ? fade + 400 : 300);
+    if (alongside) await alongside(fade);
   };
   return {
     settle,
-    button: (name, label, fade = 0, index = 0) =>
-      tapLocator(
-        shown(page.getByRole('button', { name, exact: true })).nth(index),
-        label ?? name,
-        fade,
-      ),
-    text: (text, label, fade = 0) =>
-      tapLocator(shown(page.getByText(text, { exact: true })).first(), label ?? text, fade),
+    button: (name, label = name, index = 0) =>
+      tapLocator(shown(page.getByRole('button', { name, exact: true })).nth(index), label),
+    text: (text, label = text) =>
+      tapLocator(shown(page.getByText(text, { exact: true })).first(), label),
   };
 }
 
@@ -73,36 +76,36 @@ export function see(page, text) {
 }
 
 /**
- * One training day from a fresh main screen: open week `weekIndex`, the day `dayLabel`, START,
- * then every set with its rest, then FINISH. `rest(index)` deals with each rest screen.
+ * One training day from a fresh main screen: open week `weekIndex`, the day `dayLabel`, back
+ * and into it again, START, then every set with its rest, then FINISH. `rest(index)` deals with
+ * each rest screen (SKIP when not given).
  */
 export async function trainingDay(page, tap, { weekIndex, dayLabel, rest }) {
-  await tap.button('Show days', 'show days', 0, weekIndex);
-  await tap.text(dayLabel, 'day row', FADE_MS.day);
-  await tap.button('START', 'start', FADE_MS.start);
+  await tap.button('Show days', 'show days', weekIndex);
+  await tap.text(dayLabel, 'day row');
+  await tap.button('Back', 'back');
+  await tap.text(dayLabel, 'day row');
+  await tap.button('START');
   const resting = shown(page.getByText('Time To Rest', { exact: true }));
   const completed = shown(page.getByText('Completed!', { exact: true }));
   for (let set = 0; ; set++) {
     await shown(page.getByRole('button', { name: 'Done', exact: true })).waitFor();
-    // The last set leads to the finish screen, every other to a rest.
-    const isLast = await isLastSet(page);
-    await tap.button('Done', isLast ? 'done (last)' : 'done', isLast ? FADE_MS.last : FADE_MS.rest);
+    // The last set leads to the finish screen, every other to a rest; the last target of every
+    // day is "Min …".
+    const isLast = (await shown(page.getByText(/^Min \d+$/)).count()) > 0;
+    await tap.button('Done', isLast ? 'last Done' : 'Done');
     await resting.or(completed).first().waitFor();
     if (await completed.count()) break;
-    await rest(set);
+    if (rest) await rest(set);
+    else await tap.button('SKIP');
     await resting.waitFor({ state: 'hidden' });
   }
-  await tap.button('FINISH', 'finish', FADE_MS.finish);
+  await tap.button('FINISH');
   await see(page, 'Week 1');
-}
-
-// The exercise screen shows the target of the set; the last target of every day is "Min …".
-async function isLastSet(page) {
-  return (await shown(page.getByText(/^Min \d+$/)).count()) > 0;
 }
 
 /** Answers the level test on show with `answer` and waits for the main screen it opens. */
 export async function answerTest(page, tap, answer) {
-  await tap.button(answer, 'answer', FADE_MS.answer);
+  await tap.button(answer, 'answer');
   await see(page, 'Week 1');
 }

@@ -16,6 +16,39 @@ module.exports = function probe() {
   };
   window.__bench = b;
 
+  // A task posted from a rAF callback runs once that frame is out.
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+
+  // Whether script runs in a frame's rAF callbacks: a change made there shows in that frame, a
+  // change made in any other task in the next one.
+  let inFrame = false;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      if (!inFrame) {
+        inFrame = true;
+        afterPaint(() => (inFrame = false));
+      }
+      callback(time);
+    });
+
+  /** Notes in `record` the frame that shows a change seen just now, and when it was out. */
+  const shownAt = (record) => {
+    if (inFrame) {
+      record.frame = performance.now();
+      afterPaint((now) => (record.painted = now));
+      return;
+    }
+    requestAnimationFrame(() => {
+      record.frame = performance.now();
+      afterPaint((now) => (record.painted = now));
+    });
+  };
+
   // Frames are recorded only for a while after each input: a loop that never stops would add
   // a frame's work to every idle moment of the day.
   const loop = () => {
@@ -31,41 +64,18 @@ module.exports = function probe() {
     }
   };
 
-  // A task posted from a rAF callback runs once that frame is out.
-  const afterPaint = (done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(0);
-  };
-  const nextFrame = (record) =>
-    requestAnimationFrame(() => {
-      record.frame = performance.now();
-      afterPaint((now) => (record.painted = now));
-    });
-
   // Inputs are grouped by tap; the harness announces each tap before it is made.
   b.beginTap = (label, fadeMs) => {
     // a mark, so that a trace of the page can be cut at the taps
     performance.mark(`bench-tap-${b.taps.length}`);
-    b.taps.push({
-      label,
-      fadeMs,
-      begin: performance.now(),
-      inputs: [],
-      firstStep: null,
-      firstStepPainted: null,
-    });
+    b.taps.push({ label, fadeMs, begin: performance.now(), inputs: [], firstStep: null });
   };
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'click']) {
     window.addEventListener(
       type,
       (event) => {
         b.keepFrames(1500);
-        const tap = b.taps[b.taps.length - 1];
-        if (!tap) return;
-        const input = { type, start: event.timeStamp, frame: null, painted: null };
-        tap.inputs.push(input);
-        nextFrame(input);
+        b.taps.at(-1)?.inputs.push(event.timeStamp);
       },
       { capture: true, passive: true },
     );
@@ -81,16 +91,15 @@ module.exports = function probe() {
     }
   };
   observe('event', (entry) => b.events.push(entry), { durationThreshold: 16 });
-  observe('first-input', (entry) => b.events.push(entry));
   observe('longtask', (entry) => b.longTasks.push(entry));
 
-  // A watch notes when `test()` first holds after a DOM change, and the frame after that.
+  // A watch notes when `test()` first holds after a DOM change, and the frame that shows it.
   const check = () => {
     for (const watch of Object.values(b.watches)) {
       if (!watch.test || !watch.test()) continue;
       watch.test = null;
       watch.mutation = performance.now();
-      nextFrame(watch);
+      shownAt(watch);
     }
   };
   b.watch = (name, test) => {
@@ -98,16 +107,14 @@ module.exports = function probe() {
     check();
   };
 
-  // The first opacity step after a tap is its fade's first frame: the step is written in a rAF
-  // callback and this observer runs right after it, so a task posted here runs once it is out.
+  // The first opacity step after a tap is its fade's first frame.
   const opacityStep = () => {
-    const now = performance.now();
-    b.opacitySteps.push(now);
+    b.opacitySteps.push(performance.now());
     b.keepFrames(400);
-    const tap = b.taps[b.taps.length - 1];
+    const tap = b.taps.at(-1);
     if (tap && tap.fadeMs > 0 && tap.firstStep === null) {
-      tap.firstStep = now;
-      afterPaint((painted) => (tap.firstStepPainted = painted));
+      tap.firstStep = { frame: null, painted: null };
+      shownAt(tap.firstStep);
     }
   };
 
@@ -143,11 +150,15 @@ module.exports = function probe() {
       ]),
     ),
     paints: performance.getEntriesByType('paint').map((entry) => entry.toJSON()),
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
   });
 
   // Whether a text is on show: an element holding it that the browser renders. A screen that is
   // in the page but hidden (display: none or visibility: hidden, as a prepared one is) does not
-  // count.
+  // count; with `opacityProperty`, neither does one under an ancestor at opacity 0.
   b.textShown = (text, options) => {
     if (!document.body?.textContent.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -158,10 +169,10 @@ module.exports = function probe() {
   };
 
   // The screen the start-up leads to on a fresh device: in the page, rendered (its fade then
-  // starts from opacity 0), and with its first opacity above 0.
+  // starts from opacity 0), and visible (opacity above 0).
   const TEST_TITLE = 'How Many Push-Ups You Can';
   b.watch('testInPage', () => !!document.body?.textContent.includes(TEST_TITLE));
-  b.watch('testScreen', () => b.textShown(TEST_TITLE, { visibilityProperty: true }));
+  b.watch('testRendered', () => b.textShown(TEST_TITLE, { visibilityProperty: true }));
   b.watch('testSeen', () =>
     b.textShown(TEST_TITLE, { visibilityProperty: true, opacityProperty: true }),
   );

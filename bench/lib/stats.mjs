@@ -2,14 +2,17 @@
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 
-/** The q-quantile (0..1) with linear interpolation between the nearest ranks. */
+/**
+ * The q-quantile (0..1) with linear interpolation between the nearest ranks. A sample that never
+ * happened (a fade that never stepped) is Infinity: a quantile that reaches it is Infinity too.
+ */
 export function quantile(values, q) {
   if (values.length === 0) return NaN;
   const s = sorted(values);
   const pos = (s.length - 1) * q;
   const lo = Math.floor(pos);
   const hi = Math.ceil(pos);
-  return s[lo] + (s[hi] - s[lo]) * (pos - lo);
+  return s[lo] === s[hi] ? s[lo] : s[lo] + (s[hi] - s[lo]) * (pos - lo);
 }
 
 export const median = (values) => quantile(values, 0.5);

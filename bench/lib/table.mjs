@@ -34,8 +34,10 @@ export function renderTable(rows) {
   return lines.join('\n');
 }
 
-export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
-export const x = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a');
+const shown = (unit) => (value) =>
+  Number.isFinite(value) ? unit(value) : value === Infinity ? 'never' : 'n/a';
+export const ms = shown((value) => `${value.toFixed(1)} ms`);
+export const x = shown((value) => `${value.toFixed(2)}x`);
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
@@ -51,10 +53,11 @@ export function renderComparison(reports) {
     ...others.map((r) => `${r.app.name} / ${first.app.name}`),
   ];
   const lines = [`| ${head.join(' | ')} |`, `| ${head.map(() => '---').join(' | ')} |`];
-  first.rows.forEach((row, i) => {
-    const cells = reports.map((r) => `${r.rows[i].value} (${r.rows[i].ratio})`);
-    const change = others.map((r) => x(r.rows[i].ratioValue / row.ratioValue));
+  for (const row of first.rows) {
+    const same = reports.map((r) => r.rows.find((other) => other.key === row.key));
+    const cells = same.map((r) => (r ? `${r.value} (${r.ratio})` : '-'));
+    const change = same.slice(1).map((r) => x(r?.ratioValue / row.ratioValue));
     lines.push(`| ${[row.figure, ...cells, ...change].map(cell).join(' | ')} |`);
-  });
+  }
   return lines.join('\n');
 }
