@@ -9,7 +9,7 @@ import type { ReminderSettings, TurnOnResult } from '../store/reminder_settings'
 import { getReminderSettings, setReminderSettings } from '../store/reminder_settings';
 import { getTrainingLog } from '../store/training_log_store';
 
-export const isReminderAvailable = true;
+export const isReminderAvailable: boolean = true;
 
 // One reminder at a time, under a name of its own: scheduling again replaces it, and RESET can
 // cancel it without reading anything stored.
