@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'bench/bare/dist/*', 'bench/out/*', 'coverage/*'],
+    // the twins check is written by the typecheck, in type queries of its own
+    ignores: [
+      'dist/*',
+      'bench/bare/dist/*',
+      'bench/out/*',
+      'coverage/*',
+      'src/phone_twins.generated.ts',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,12 +1,43 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+// Two projects: the app as a phone runs it (iOS: imports take the `.native` twins), and the web
+// twins' own logic in jsdom with react-native-web (`*.web.test.ts(x)`). `npm run test:unit`
+// runs both.
+const shared = {
   // after the test framework, so that the setup can run the reset before each test
-  setupFilesAfterEnv: ['./jest/setup.ts'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-svg))',
+  ],
+};
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // the web preset passes babel only the platform, which finds no config here; the same
+      // preset as the phones' project, for the web
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+          },
+        ],
+      },
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

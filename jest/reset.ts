@@ -4,12 +4,16 @@ import { resetTimersForTesting } from '../src/services/app/timers';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
+import { resetWebHistoryForTesting } from '../src/services/navigation/web_history';
+import { resetAnnouncerForTesting } from '../src/services/platform/announcer';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
+import { resetOfflineForTesting } from '../src/services/platform/offline';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
 import { resetRestReminderForTesting } from '../src/services/reminders/rest_reminder';
 import { resetTrainingReminderForTesting } from '../src/services/reminders/training_reminder';
 import { clearCurrentUserForTesting } from '../src/services/store/current_user';
 import { resetStoreForTesting } from '../src/services/store/key_value_store';
+import { resetOneTabForTesting } from '../src/services/store/one_tab';
 
 import { fakeAppState } from './platform_fakes';
 
@@ -25,11 +29,15 @@ export function resetAppState(): void {
   resetBackPressForTesting();
   resetBuriedForTesting();
   resetNavigatorForTesting();
+  resetWebHistoryForTesting();
+  resetAnnouncerForTesting();
   resetKeepAwakeForTesting();
+  resetOfflineForTesting();
   resetTrainingReminderForTesting();
   resetRestCueForTesting();
   resetRestReminderForTesting();
   clearCurrentUserForTesting();
   resetStoreForTesting();
+  resetOneTabForTesting();
   fakeAppState.reset();
 }

@@ -2,7 +2,6 @@ import { readInteger, readList, readObject } from './read_rules';
 import { TestOption } from './test_option';
 import { writeInteger, writeList } from './text_form';
 
-/** Marks a level test that has not been answered yet. */
 /** The four level tests; each name is also the store key of its answered test. */
 export type TestName = 'firstTest' | 'secondTest' | 'thirdTest' | 'fourthTest';
 export const TEST_NAMES = [
@@ -12,6 +11,7 @@ export const TEST_NAMES = [
   'fourthTest',
 ] as const satisfies readonly TestName[];
 
+/** Marks a level test that has not been answered yet. */
 export const UNANSWERED = -1;
 
 /** A level test with the index of the answer given, or -1 while unanswered. */

@@ -40,7 +40,7 @@ export function DayDetailScreen({ route }: Props) {
   );
 }
 
-export function buildSetComponentsList(day: Day) {
+function buildSetComponentsList(day: Day) {
   return (day.sets ?? []).map((set, i) => (
     <Fragment key={i}>
       <ItemSetList repeatCount={set.repeatCount} />
@@ -50,7 +50,7 @@ export function buildSetComponentsList(day: Day) {
 }
 
 /** FINISHED without an action once the day is completed, START otherwise. */
-export function getBottomButton(day: Day, onStart: () => void) {
+function getBottomButton(day: Day, onStart: () => void) {
   if (day.isCompleted === true) return <CustomButtonRoundedSmallWhiteDisabled label="FINISHED" />;
   return <CustomButtonRoundedSmallWhite label="START" action={onStart} />;
 }
@@ -68,7 +68,7 @@ function start(
 }
 
 /** The next screen of the day: the finish screen for a completed day, else the exercise screen. */
-export function openPage(navigator: Navigator, day: Day, dayNumber: number) {
+function openPage(navigator: Navigator, day: Day, dayNumber: number) {
   if (day.isCompleted === true) {
     navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
   } else {

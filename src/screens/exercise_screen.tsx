@@ -25,7 +25,7 @@ import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 type Props = ScreenProps<'ExerciseScreen'>;
 
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
-export function getRepeatCountText(repeatCount: string): string {
+function getRepeatCountText(repeatCount: string): string {
   return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
 }
 

@@ -55,7 +55,7 @@ function MainScreenView() {
 }
 
 /** Loads the progress only when none is held yet; a failed load keeps the screen as it is. */
-export async function setUserFromShared(rebuild: () => void): Promise<void> {
+async function setUserFromShared(rebuild: () => void): Promise<void> {
   if (currentUser.get()) return;
   try {
     currentUser.set(await getUserData());
@@ -67,7 +67,7 @@ export async function setUserFromShared(rebuild: () => void): Promise<void> {
 }
 
 /** One card per week of the current progress, none while it is still loading. */
-export function buildWeekComponentsList() {
+function buildWeekComponentsList() {
   const user = currentUser.get();
   if (!user) return [];
   return user.weeks.map((_week, weekIndex) => (

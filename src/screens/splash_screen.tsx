@@ -69,7 +69,7 @@ function prepareFirstTest(navigator: Navigator): void {
  * The first level test unanswered leads to it; answered, the progress is loaded and the main
  * screen opens. A load that fails opens the main screen all the same, so its reset stays in reach.
  */
-export async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
+async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
   try {
     const test = await getTestData('firstTest');
     if (test.selectedOption === UNANSWERED) {

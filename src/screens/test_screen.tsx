@@ -80,7 +80,7 @@ async function updateProgress(testName: TestName, level: number): Promise<void> 
 }
 
 /** One answer button per option, in order; every one is always enabled. */
-export function buildTestOptions(test: Test, onAnswer: (level: number) => void) {
+function buildTestOptions(test: Test, onAnswer: (level: number) => void) {
   return test.options.map((option, i) => (
     <Fragment key={i}>
       <CustomButtonRoundedSmallBlack label={option.text ?? 'null'} action={() => onAnswer(i)} />

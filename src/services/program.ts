@@ -135,6 +135,16 @@ export const create4Week = (level: number): Week => createWeek(WEEK_TABLES[3], l
 export const create5Week = (level: number): Week => createWeek(WEEK_TABLES[4], level);
 export const create6Week = (level: number): Week => createWeek(WEEK_TABLES[5], level);
 
+// The first run and every level test build their weeks through these, by week index.
+const CREATE_WEEK: readonly ((level: number) => Week)[] = [
+  create1Week,
+  create2Week,
+  create3Week,
+  create4Week,
+  create5Week,
+  create6Week,
+];
+
 // Which test fills each week of the plan, by week index. Read one way it says which weeks an
 // answer builds; read the other, which test a locked week asks for.
 const FILLED_BY: readonly TestName[] = [
@@ -165,7 +175,7 @@ export function testForLockedWeek(weekIndex: number): TestName {
 /** The weeks of a first run: those the first test fills, built for `level`; the others empty. */
 export function firstRunWeeks(level: number): Week[] {
   return FILLED_BY.map((name, index) =>
-    name === 'firstTest' ? createWeek(WEEK_TABLES[index], level) : emptyWeek(),
+    name === 'firstTest' ? CREATE_WEEK[index](level) : emptyWeek(),
   );
 }
 
@@ -174,7 +184,7 @@ export function fillWeeks(user: User, testName: TestName, level: number): void {
   for (const index of weeksFilledBy(testName)) {
     // a damaged but readable record may hold fewer weeks; never leave holes in the list
     while (user.weeks.length < index) user.weeks.push(emptyWeek());
-    user.weeks[index] = createWeek(WEEK_TABLES[index], level);
+    user.weeks[index] = CREATE_WEEK[index](level);
   }
 }
 

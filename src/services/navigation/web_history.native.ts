@@ -5,3 +5,5 @@ export function listenToBrowserHistory(): () => void {
 }
 
 export function leaveBrowserPage(): void {}
+
+export function resetWebHistoryForTesting(): void {}

@@ -23,7 +23,8 @@ const stackLength = (): number =>
 let entryDepth = 0;
 // Set while a step of our own through the history is on its way; the depth it lands on.
 let landing: number | null = null;
-let listening = false;
+// While the history is run as the stack's: how to stop.
+let stopListening: (() => void) | null = null;
 
 function enter(depth: number): void {
   window.history.pushState({ quelvarDepth: depth } satisfies Entry, '');
@@ -62,8 +63,7 @@ function onPopState(event: PopStateEvent): void {
 
 /** Runs the browser's history as the stack's; returns the unsubscribe. */
 export function listenToBrowserHistory(): () => void {
-  if (typeof window === 'undefined' || !window.history || listening) return () => {};
-  listening = true;
+  if (typeof window === 'undefined' || !window.history || stopListening) return () => {};
   const opened = depthOf(window.history.state);
   if (opened === null) {
     // the entry the page was opened on stays below the app's, so a refused back has one to land on
@@ -75,12 +75,16 @@ export function listenToBrowserHistory(): () => void {
   }
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigationRef.addListener('state', mirror);
-  mirror();
-  return () => {
-    listening = false;
+  const stop = () => {
+    // a stop left over from before a reset must not end the listening that followed it
+    if (stopListening !== stop) return;
+    stopListening = null;
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
+  stopListening = stop;
+  mirror();
+  return stop;
 }
 
 /**
@@ -91,4 +95,11 @@ export function leaveBrowserPage(): void {
   window.close();
   // out of range (no page before the app) it does nothing, and the app stays
   window.history.go(-(entryDepth + 1));
+}
+
+/** Back to a fresh process, for tests: no listening, no step on its way. */
+export function resetWebHistoryForTesting(): void {
+  stopListening?.();
+  entryDepth = 0;
+  landing = null;
 }

@@ -15,3 +15,5 @@ export function announce(text: string, _politeness: Politeness = 'polite'): void
     logError('Announcing failed', error);
   }
 }
+
+export function resetAnnouncerForTesting(): void {}

@@ -1,4 +1,4 @@
-import { announce as announceInLiveRegion } from '@react-aria/live-announcer';
+import { announce as announceInLiveRegion, destroyAnnouncer } from '@react-aria/live-announcer';
 
 import { logError } from '../app/log';
 
@@ -18,4 +18,9 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   } catch (error) {
     logError('Announcing failed', error);
   }
+}
+
+/** Back to a fresh process, for tests: the live regions leave the page. */
+export function resetAnnouncerForTesting(): void {
+  destroyAnnouncer();
 }

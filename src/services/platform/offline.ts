@@ -6,7 +6,7 @@ import { logError } from '../app/log';
 // A new build waiting at start-up is let in only while the splash still counts down, so the
 // reload that follows loses nothing.
 const TAKE_OVER_WITHIN_MS = 2500;
-const startedAt = Date.now();
+let startedAt = Date.now();
 
 /** Registers the service worker once the page has loaded, so it never slows the first start. */
 export function keepAppOffline(): void {
@@ -33,4 +33,9 @@ function letNewBuildIn(registration: ServiceWorkerRegistration): void {
     once: true,
   });
   waiting.postMessage({ type: 'SKIP_WAITING' });
+}
+
+/** Back to a fresh process, for tests: the app starts now. */
+export function resetOfflineForTesting(): void {
+  startedAt = Date.now();
 }

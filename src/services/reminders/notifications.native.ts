@@ -7,7 +7,7 @@ import type {
   NotificationRequest,
 } from './notification_types';
 
-export const canScheduleNotifications = true;
+export const canScheduleNotifications: boolean = true;
 
 // Android shows these in the app's notification settings, where each can be turned off alone.
 const CHANNELS: Record<NotificationChannel, Notifications.NotificationChannelInput> = {

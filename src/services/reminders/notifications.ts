@@ -7,7 +7,7 @@ import type {
   NotificationRequest,
 } from './notification_types';
 
-export const canScheduleNotifications = false;
+export const canScheduleNotifications: boolean = false;
 
 export async function getNotificationPermission(): Promise<NotificationPermission> {
   return { granted: false, canAsk: false };

@@ -4,3 +4,5 @@ export function claimThisTab(_onLost: () => void): Promise<void> {
 }
 
 export function takeOverAgain(): void {}
+
+export function resetOneTabForTesting(): void {}

@@ -4,6 +4,9 @@ import { STORE_KEYS } from './store_keys';
 
 const LOCK_NAME = 'quelvar-training';
 
+// What this page's claim holds (its storage listener and the lock), to let go of in tests.
+let letGo: (() => void) | null = null;
+
 /**
  * One tab of the web app trains at a time: each tab keeps its own copy of the records, and the
  * last save would win the whole record. The newest tab takes the lock from the tab holding it,
@@ -24,6 +27,11 @@ export function claimThisTab(onLost: () => void): Promise<void> {
     if (event.key === null || STORE_KEYS.includes(event.key)) lose();
   };
   window.addEventListener('storage', onStorage);
+  let releaseLock = () => {};
+  letGo = () => {
+    window.removeEventListener('storage', onStorage);
+    releaseLock();
+  };
 
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) return Promise.resolve();
@@ -32,7 +40,7 @@ export function claimThisTab(onLost: () => void): Promise<void> {
       .request(LOCK_NAME, { steal: true }, () => {
         held();
         // held for the life of the page
-        return new Promise<never>(() => {});
+        return new Promise<void>((release) => (releaseLock = release));
       })
       .catch((error: unknown) => {
         held();
@@ -45,4 +53,10 @@ export function claimThisTab(onLost: () => void): Promise<void> {
 /** Takes the training back into this tab: a fresh start reads what the other tab stored. */
 export function takeOverAgain(): void {
   window.location.reload();
+}
+
+/** Back to a fresh process, for tests: the claim lets go of the lock and stops listening. */
+export function resetOneTabForTesting(): void {
+  letGo?.();
+  letGo = null;
 }
