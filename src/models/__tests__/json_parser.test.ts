@@ -14,7 +14,7 @@ describe('the JSON parser', () => {
     ['a key without its opening quote', '{a":1}'],
     ['an object closed by a bracket', '{"a":1]'],
     ['a list closed by a brace', '[1}'],
-  ])('refuses %s: %s', (_name, text) => {
+  ])('refuses %s: %j', (_name, text) => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
   });
 

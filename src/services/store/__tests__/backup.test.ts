@@ -138,6 +138,10 @@ describe('a backup', () => {
       'a test answered 3 of four answers',
       (j: Json) => (j.texts.firstTest = answered(3, [...FIRST_ANSWERS, 'Min 20'])),
     ],
+    [
+      'a test answered 2 of two answers',
+      (j: Json) => (j.texts.firstTest = answered(2, FIRST_ANSWERS.slice(0, 2))),
+    ],
     ['a test answered -2', (j: Json) => (j.texts.secondTest = answered(-2))],
     ['a test answered null', (j: Json) => (j.texts.firstTest = answered(null))],
     ['a log that is null', (j: Json) => (j.log = null)],
