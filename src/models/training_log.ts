@@ -149,7 +149,8 @@ function asList(value: unknown, name: string): unknown[] {
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
-const isMoment = (value: unknown): value is string =>
+/** A moment as the app writes one: ISO 8601 in UTC, and a real date. */
+export const isMoment = (value: unknown): value is string =>
   typeof value === 'string' &&
   /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value) &&
   !Number.isNaN(Date.parse(value));

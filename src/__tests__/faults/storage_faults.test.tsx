@@ -4,7 +4,7 @@ import { advance, passSplash, screen, stack, startApp } from '../../../jest/app'
 import type { FakeLocalStorage } from '../../../jest/device_storage';
 import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../jest/device_storage';
 import { testText, userWith } from '../../../jest/fixtures';
-import { FADE_WAIT_MS, enterDay, enterExercise, tapDone } from '../../../jest/journeys';
+import { FADE_WAIT_MS, enterDay, enterExercise, finishDay, tapDone } from '../../../jest/journeys';
 import { fakeAppState } from '../../../jest/platform_fakes';
 import type { User } from '../../models/user';
 import { createTest } from '../../services/program';
@@ -284,6 +284,31 @@ describe('a write that never answers', () => {
     await doneAndSkip();
     await advance(5000);
     expect((await settled(device)).userData).toBe(currentUser.get()!.toString());
+  });
+
+  it('a save that hung past its time and lands after RESET does not bring the old progress back', async () => {
+    const device = new SlowStorage(stored()).next('setItem', 'hang');
+    await openMain(device);
+    await finishDay(); // the first set's save hangs
+    await advance(PERSIST_TIME_LIMIT_MS);
+    fireEvent.press(screen.getByLabelText('Reset data'));
+    fireEvent.press(screen.getByText('RESET'));
+    await advance(FADE_WAIT_MS);
+    expect(await settled(device)).toEqual({});
+
+    // the old text lands now, after the wipe; it is removed again
+    act(() => device.hung[0]());
+    expect(marksIn(device.entries().userData)).toEqual([true, false, false, false, false, false]);
+    await advance(FADE_WAIT_MS);
+    expect(await settled(device)).toEqual({});
+
+    // a new start asks the level test and builds the weeks afresh
+    startApp({}, device);
+    await passSplash();
+    expect(stack().at(-1)).toBe('TestScreen');
+    fireEvent.press(screen.getByText('6 - 10'));
+    await advance(FADE_WAIT_MS);
+    expect(marksIn(currentUser.get()!.toString())).toEqual(UNMARKED);
   });
 });
 

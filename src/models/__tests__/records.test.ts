@@ -41,13 +41,25 @@ describe('text form', () => {
     expect(read(text).toString()).toBe(text);
   });
 
-  it('writes a field with no value as null, and a text with none as the quoted text "null"', () => {
-    expect(new Day(null, null).toString()).toBe('{"sets" : null, "isCompleted" : null}');
-    expect(new Set(null, null).toString()).toBe('{"repeatCount" : "null", "isCompleted" : null}');
-    expect(new Test([new TestOption(null)], null).toString()).toBe(
+  it.each([
+    ['Day', new Day(null, null), '{"sets" : null, "isCompleted" : null}', Day.fromJson],
+    ['Set', new Set(null, null), '{"repeatCount" : "null", "isCompleted" : null}', Set.fromJson],
+    [
+      'Test',
+      new Test([new TestOption(null)], null),
       '{"options" : [{"text" : "null"}], "selectedOption" : null}',
-    );
-    // the quoted "null" reads back as the four-letter text
+      Test.fromJson,
+    ],
+    ['Week', new Week([], null), '{"days" : [], "isCompleted" : null}', Week.fromJson],
+  ])(
+    'a %s writes a field with no value as null, a text with none as "null", and reads it back',
+    (_name, record, written, read) => {
+      expect(record.toString()).toBe(written);
+      expect(read(parseJson(written)).toString()).toBe(written);
+    },
+  );
+
+  it('reads the quoted "null" of a text back as the four-letter text', () => {
     expect(Set.fromJson(parseJson(new Set(null, false).toString())).repeatCount).toBe('null');
   });
 

@@ -1,7 +1,7 @@
 import { parseJson } from '../../models/json_parser';
 import { asJsonObject } from '../../models/read_rules';
 import { Test } from '../../models/test';
-import { TrainingLog } from '../../models/training_log';
+import { isMoment, TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
 import type { TestName } from '../program';
 import { isTrainingDay, TEST_NAMES } from '../program';
@@ -97,6 +97,10 @@ export function checkBackup(text: string): BackupCheck {
         : 'The backup has an unknown format version.',
     );
   }
+  // a part that is there must read, null included: the app never writes null for one
+  if (obj.exportedAt !== undefined && !isMoment(obj.exportedAt)) {
+    return refuse('The backup is damaged: the moment it was made is not a date.');
+  }
   const textsObj = asJsonObject(obj.texts);
   if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
 
@@ -134,7 +138,7 @@ export function checkBackup(text: string): BackupCheck {
   }
 
   let log = new TrainingLog();
-  if (obj.log !== undefined && obj.log !== null) {
+  if (obj.log !== undefined) {
     try {
       log = TrainingLog.fromJson(obj.log);
     } catch (error) {
@@ -157,7 +161,7 @@ export function checkBackup(text: string): BackupCheck {
     backup: {
       texts,
       log,
-      exportedAt: typeof obj.exportedAt === 'string' ? obj.exportedAt : null,
+      exportedAt: obj.exportedAt ?? null,
       summary: {
         levels: TEST_NAMES.map((test) => {
           const stored = tests[test];

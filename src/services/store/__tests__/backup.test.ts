@@ -1,5 +1,7 @@
 import { SlowStorage } from '../../../../jest/device_storage';
 import { testText, userWith } from '../../../../jest/fixtures';
+import { Test } from '../../../models/test';
+import { TestOption } from '../../../models/test_option';
 import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
 import type { BackupContents } from '../backup';
 import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
@@ -53,7 +55,8 @@ describe('a backup', () => {
     expect(checkBackup('\uFEFF' + good.replace(/\n/g, '\r\n')).ok).toBe(true);
   });
 
-  const edit = (change: (json: Record<string, any>) => void) => {
+  type Json = Record<string, any>;
+  const edit = (change: (json: Json) => void) => {
     const json = JSON.parse(good);
     change(json);
     return JSON.stringify(json);
@@ -102,6 +105,79 @@ describe('a backup', () => {
 
   it('holding "null" as progress (as the app may store) is sound', () => {
     expect(checkBackup(edit((j) => (j.texts.userData = 'null'))).ok).toBe(true);
+  });
+
+  it.each(['null', '0', '"quelvar"', 'true', '[]'])(
+    'a file holding just %s is refused, not thrown on',
+    (text) => {
+      expect(checkBackup(text).ok).toBe(false);
+    },
+  );
+
+  const FIRST_ANSWERS = ['Max 5', '6 - 10', '11 - 20'];
+  const answered = (answer: number | null, options = FIRST_ANSWERS) =>
+    new Test(
+      options.map((text) => new TestOption(text)),
+      answer,
+    ).toString();
+
+  it.each([
+    [-1, null],
+    [0, 'Max 5'],
+    [1, '6 - 10'],
+    [2, '11 - 20'],
+  ])('a test answered %i is taken, and shown as %s', (answer, shown) => {
+    const check = checkBackup(edit((j) => (j.texts.firstTest = answered(answer))));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.summary.levels[0]).toEqual({ test: 'firstTest', answer: shown });
+  });
+
+  it.each([
+    ['a test answered 3', (j: Json) => (j.texts.firstTest = answered(3))],
+    [
+      'a test answered 3 of four answers',
+      (j: Json) => (j.texts.firstTest = answered(3, [...FIRST_ANSWERS, 'Min 20'])),
+    ],
+    [
+      'a test answered 2 of two answers',
+      (j: Json) => (j.texts.firstTest = answered(2, FIRST_ANSWERS.slice(0, 2))),
+    ],
+    ['a test answered -2', (j: Json) => (j.texts.secondTest = answered(-2))],
+    ['a test answered null', (j: Json) => (j.texts.firstTest = answered(null))],
+    ['a log that is null', (j: Json) => (j.log = null)],
+    ['an export moment that is no date', (j: Json) => (j.exportedAt = 'yesterday')],
+    ['an export moment that is a number', (j: Json) => (j.exportedAt = 1778572800000)],
+    ['an export moment that is null', (j: Json) => (j.exportedAt = null)],
+  ])('%s is refused', (_name, spoil) => {
+    expect(checkBackup(edit(spoil)).ok).toBe(false);
+  });
+
+  it.each([
+    [2, /newer version/],
+    ['2', /unknown format version/],
+  ])('version %j is refused as %s', (version, reason) => {
+    const check = checkBackup(edit((j) => (j.version = version)));
+    expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+  });
+
+  it('names the latest day finished as the last day, wherever it stands in the log', () => {
+    const at = (day: number) => `2026-05-${day}T17:00:00.000Z`;
+    const done = userWith(1);
+    for (const day of [0, 2, 4]) done.weeks[0].days[day].isCompleted = true;
+    const days = [
+      { week: 1, day: 1, finishedAt: at(11), sets: ['6'] },
+      { week: 1, day: 5, finishedAt: at(16), sets: ['8'] },
+      { week: 1, day: 3, finishedAt: at(13), sets: ['6'] },
+    ];
+    const check = checkBackup(
+      buildBackup(
+        { ...texts, userData: done.toString() },
+        new TrainingLog(days, []),
+        new Date('2026-05-20T08:00:00Z'),
+      ),
+    );
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.summary.lastDayAt).toBe(at(16));
   });
 });
 
