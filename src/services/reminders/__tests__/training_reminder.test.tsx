@@ -205,6 +205,16 @@ it.each(['Asia/Tokyo', 'America/New_York', 'Europe/London'])(
   async (timeZone) => {
     await remindedFromMonday(30);
     await finishDay(0);
+    // times of day with no moment in them: the moment is the phone's to work out, in its zone
+    expect([...scheduled.values()].map(({ trigger }) => trigger)).toEqual(
+      [1, 4, 5, 6, 7].map((weekday) => ({
+        type: 'weekly',
+        weekday,
+        hour: 18,
+        minute: 30,
+        channelId: 'training',
+      })),
+    );
     expect(comingUp(7, timeZone)).toEqual([
       'Wed, May 13, 18:30',
       'Thu, May 14, 18:30',
