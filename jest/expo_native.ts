@@ -30,9 +30,77 @@ export function setNotificationPermission(
   asked = answer;
 }
 
-type Scheduled = { content: { title?: string }; trigger: { type: string; timestamp: number } };
+/** The triggers the library hands to the native side, as its parseTrigger writes them. */
+type Trigger =
+  | { type: 'date'; timestamp: number; channelId?: string }
+  | { type: 'daily'; hour: number; minute: number; channelId?: string }
+  | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId?: string };
+type Scheduled = { content: { title?: string }; trigger: Trigger };
 /** The notifications the system holds, by identifier. */
 export const scheduled = new Map<string, Scheduled>();
+
+const DAY_MS = 86_400_000;
+
+/** The wall clock of `timeZone` at `ms`, as Date.UTC's fields. */
+function clockIn(timeZone: string, ms: number) {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(ms);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  return [part('year'), part('month') - 1, part('day'), part('hour'), part('minute')] as const;
+}
+
+/** The moment the clock of `timeZone` shows the given date and time. */
+function momentIn(
+  timeZone: string,
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  m: number,
+) {
+  const wanted = Date.UTC(year, month, day, h, m);
+  let ms = wanted;
+  for (let i = 0; i < 2; i++) ms += wanted - Date.UTC(...clockIn(timeZone, ms));
+  return ms;
+}
+
+/**
+ * When the system shows the notifications it holds, after `from` and up to `to`, as the native
+ * side works them out: a date trigger once at its moment; a daily or weekly one (weekday 1 is
+ * Sunday) at its hour and minute on the clock of the zone the phone is in, `timeZone`.
+ */
+export function showings(
+  from: Date,
+  to: Date,
+  timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone,
+) {
+  const shown: { at: Date; id: string; title?: string }[] = [];
+  for (const [id, { content, trigger }] of scheduled) {
+    const moments: number[] = [];
+    if (trigger.type === 'date') moments.push(trigger.timestamp);
+    else {
+      for (let ms = from.getTime() - DAY_MS; ms <= to.getTime() + DAY_MS; ms += DAY_MS) {
+        const [year, month, day] = clockIn(timeZone, ms);
+        const weekday = new Date(Date.UTC(year, month, day)).getUTCDay() + 1;
+        if (trigger.type === 'weekly' && trigger.weekday !== weekday) continue;
+        moments.push(momentIn(timeZone, year, month, day, trigger.hour, trigger.minute));
+      }
+    }
+    for (const at of new Set(moments)) {
+      if (at > from.getTime() && at <= to.getTime()) {
+        shown.push({ at: new Date(at), id, title: content.title });
+      }
+    }
+  }
+  return shown.sort((a, b) => a.at.getTime() - b.at.getTime());
+}
 
 const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;

@@ -58,7 +58,7 @@ jest.mock('expo-notifications', () => {
     cancelScheduledNotificationAsync: jest.fn(async () => {}),
     setNotificationChannelAsync: jest.fn(async () => null),
     AndroidImportance: { HIGH: 4 },
-    SchedulableTriggerInputTypes: { DATE: 'date' },
+    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
   };
 });
 

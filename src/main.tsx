@@ -27,6 +27,7 @@ import { listenToBrowserHistory } from './services/navigation/web_history';
 import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
+import { keepTrainingReminderCurrent } from './services/reminders/training_reminder';
 import { obtainStore } from './services/store/key_value_store';
 import { StoreNotice } from './widgets/store_notice';
 
@@ -99,10 +100,12 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     // Load the stored entries while the splash counts down, so its decision does not wait.
     void obtainStore();
     keepAppOffline();
+    const stopReminder = keepTrainingReminderCurrent();
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
     const stopBrowserHistory = listenToBrowserHistory();
     return () => {
+      stopReminder();
       stopSystemBack();
       stopBrowserHistory();
     };

@@ -14,7 +14,19 @@ export type NotificationRequest = {
   /** scheduling under an id already scheduled replaces that one; without one, a new id */
   id?: string;
   title: string;
-  /** the moment, in ms since the epoch */
-  at: number;
   channel: NotificationChannel;
-};
+} & (
+  | {
+      /** once, at this moment, in ms since the epoch */
+      at: number;
+    }
+  | {
+      /**
+       * A time of day on the phone's clock, in whatever time zone the phone is in when it comes:
+       * every day, or with `weekday` (1 Sunday to 7 Saturday) every week on that day.
+       */
+      hour: number;
+      minute: number;
+      weekday?: number;
+    }
+);

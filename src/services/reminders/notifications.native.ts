@@ -29,21 +29,26 @@ export async function prepareChannel(channel: NotificationChannel): Promise<void
   await Notifications.setNotificationChannelAsync(channel, CHANNELS[channel]);
 }
 
-export function scheduleNotification({
-  id,
-  title,
-  at,
-  channel,
-}: NotificationRequest): Promise<string> {
+export function scheduleNotification(request: NotificationRequest): Promise<string> {
   return Notifications.scheduleNotificationAsync({
-    identifier: id,
-    content: { title, sound: true },
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.DATE,
-      date: at,
-      channelId: channel,
-    },
+    identifier: request.id,
+    content: { title: request.title, sound: true },
+    trigger: triggerOf(request),
   });
+}
+
+function triggerOf(
+  request: NotificationRequest,
+): Notifications.SchedulableNotificationTriggerInput {
+  const channelId = request.channel;
+  if ('at' in request) {
+    return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.at, channelId };
+  }
+  // hour and minute, no moment: the system works the moment out in the zone the phone is in
+  const { hour, minute, weekday } = request;
+  return weekday === undefined
+    ? { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute, channelId }
+    : { type: Notifications.SchedulableTriggerInputTypes.WEEKLY, weekday, hour, minute, channelId };
 }
 
 export function cancelNotification(id: string): Promise<void> {
