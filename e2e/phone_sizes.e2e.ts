@@ -192,8 +192,11 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     expect(Math.abs(finish.x - size.width / 2)).toBeLessThanOrEqual(1);
     await tap(page, 'FINISH');
     await tick(page, 300);
-    // once the new main screen has faded in, the day's screens beneath it give up their views
-    await expectCount(page.getByText('START', { exact: true }), 0);
+    // once the new main screen has faded in, the day's screens beneath it give up their views:
+    // the one START left is the next day's, made ready ahead, hidden
+    await expectCount(page.getByText('START', { exact: true }), 1);
+    await expectCount(shown(page.getByText('START', { exact: true })), 0);
+    await expectCount(page.getByRole('heading', { name: 'Week 6 DAY 3', includeHidden: true }), 0);
     await expectCount(page.getByText('Completed!', { exact: true }), 0);
     await tap(page, 'Show days', 5);
     await tick(page, 100);

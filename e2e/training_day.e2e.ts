@@ -80,3 +80,57 @@ it('a reload after the second set resumes the day at the third', async () => {
   await startDay(page);
   await see(page, 'X4');
 });
+
+/**
+ * How opaque the last screen in the page that shows `text` is to the eye: the opacity of the
+ * text's element and of everything around it, together; null when no such text is on show.
+ */
+function seenOpacity(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let found: Element | null = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.nodeValue === wanted && element?.checkVisibility({ visibilityProperty: true }))
+        found = element;
+    }
+    if (!found) return null;
+    let opacity = 1;
+    for (let e: Element | null = found; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  }, text);
+}
+
+/**
+ * Part way through a fade: the screen showing `text` is fading in over the one showing `under`,
+ * which stays fully seen beneath it; then it ends fully seen.
+ */
+async function expectFadingInOver(page: Page, text: string, under: string) {
+  expect(await seenOpacity(page, under)).toBe(1);
+  const opacity = await seenOpacity(page, text);
+  expect(opacity).toBeGreaterThan(0.1);
+  expect(opacity).toBeLessThan(0.9);
+  await tick(page, 300);
+  expect(await seenOpacity(page, text)).toBe(1);
+}
+
+it('a screen made ready ahead fades in over the screen it takes the place of', async () => {
+  const page = await open();
+  await passSplash(page);
+  // the main screen of the answer is made ready once the test has faded in
+  await tick(page, 400);
+  await tap(page, '6 - 10');
+  await tick(page, 50);
+  await expectFadingInOver(page, 'Week 1', 'Select');
+
+  await openDayOne(page);
+  await startDay(page);
+  await doneAndSkip(page, 4);
+  await finishLastSet(page);
+  await see(page, 'Completed!');
+  await tick(page, 400);
+  await tap(page, 'FINISH');
+  await tick(page, 100);
+  await expectFadingInOver(page, 'Week 1', 'Completed!');
+});

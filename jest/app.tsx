@@ -4,7 +4,7 @@ import { MyApp } from '../src/main';
 import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/app/analytics';
 import { handleSystemBack } from '../src/services/navigation/back_press';
-import { stackRouteNames } from '../src/services/navigation/navigator';
+import { navigationRef, stackRouteNames } from '../src/services/navigation/navigator';
 import type { StorageBackend } from '../src/services/store/key_value_store';
 
 import { FakeAdService } from './fake_ads';
@@ -64,6 +64,14 @@ export async function pressBack(): Promise<void> {
 
 /** Route names of the stack, bottom first. */
 export const stack = () => stackRouteNames();
+
+/** The routes made ready ahead, hidden, beside the stack. */
+export const preloadedRoutes = () =>
+  (navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string; key: string }[] })
+    .preloadedRoutes;
+
+/** Route names of the screens made ready ahead. */
+export const preloaded = () => preloadedRoutes().map((route) => route.name);
 
 /** Opens the app past its splash: the three-second countdown and the fade. */
 export async function passSplash(): Promise<void> {

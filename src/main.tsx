@@ -20,7 +20,7 @@ import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
 import { listenToSystemBack } from './services/navigation/back_press';
 import { markOpened, useIsBuried } from './services/navigation/buried';
-import { navigationRef } from './services/navigation/navigator';
+import { navigationRef, noteFadeStart } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
@@ -80,8 +80,12 @@ const DayFinish = buryable(DayFinishScreen);
 const RestDay = buryable(RestDayScreen);
 const Progress = buryable(ProgressScreen);
 
-/** A screen's fade-in has ended: the screens it covers are no longer seen. */
-const noteOpened = ({ route }: { route: { key: string } }) => ({
+/**
+ * A fade starts: screens are made ready only once it has ended. A screen's fade-in has ended:
+ * the screens it covers are no longer seen.
+ */
+const noteFades = ({ route }: { route: { key: string; params?: object } }) => ({
+  transitionStart: () => noteFadeStart((route.params as { fadeMs?: number })?.fadeMs ?? 250),
   transitionEnd: (event: { data?: { closing: boolean } }) => {
     if (event.data?.closing || !navigationRef.isReady()) return;
     markOpened(route.key, navigationRef.getRootState()?.routes ?? []);
@@ -124,7 +128,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
           <Stack.Navigator
             initialRouteName="/"
             screenOptions={screenOptions}
-            screenListeners={noteOpened}
+            screenListeners={noteFades}
           >
             {/* The two named routes; the same screens are also pushed unnamed (a new splash after
                 RESET, a new main screen after a level test), which analytics does not report. */}

@@ -1,11 +1,15 @@
 // The rest timer on the real clock: from the first frame showing the rest screen to the first
 // frame after it closes itself. Closing shows as its countdown reaching "00" or, where the
-// close takes the screen away in the same commit, as the countdown leaving the page.
+// close takes the screen away in the same commit, as the countdown leaving the page. A rest
+// screen made ready ahead is in the page before it is shown, hidden: only a rendered one counts.
 
 /** Arms the two watches; call before the "Done" that opens the rest. */
 export async function watchRest(page) {
   await page.evaluate(() => {
-    const timer = () => document.querySelector('[role="timer"]');
+    const timer = () =>
+      [...document.querySelectorAll('[role="timer"]')].find((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      ) ?? null;
     const b = window.__bench;
     b.watch('restOpen', () => timer() !== null);
     b.watch(

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Day } from '../models/day';
 import type { ScreenInterstitial } from '../services/ads/screen_ads';
 import { useInterstitial } from '../services/ads/screen_ads';
-import type { Navigator } from '../services/navigation/navigator';
-import { useNavigator } from '../services/navigation/navigator';
+import type { Navigator, PushedScreen } from '../services/navigation/navigator';
+import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
@@ -20,6 +20,7 @@ export function DayDetailScreen({ route }: Props) {
   const { weekNumber, dayNumber, day } = route.params;
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(() => openPage(navigator, day, dayNumber));
+  usePrepareNext(navigator, () => nextPage(day, dayNumber));
 
   return (
     <CustomBannerLayout
@@ -68,12 +69,14 @@ function start(
 }
 
 /** The next screen of the day: the finish screen for a completed day, else the exercise screen. */
+function nextPage(day: Day, dayNumber: number): PushedScreen {
+  return day.isCompleted === true
+    ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
+    : { name: 'ExerciseScreen', params: { day, dayNumber }, fadeMs: fades.standard };
+}
+
 function openPage(navigator: Navigator, day: Day, dayNumber: number) {
-  if (day.isCompleted === true) {
-    navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
-  } else {
-    navigator.push('ExerciseScreen', { day, dayNumber }, fades.standard);
-  }
+  navigator.pushScreen(nextPage(day, dayNumber));
 }
 
 const styles = StyleSheet.create({

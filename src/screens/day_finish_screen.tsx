@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useInterstitial } from '../services/ads/screen_ads';
-import { useNavigator } from '../services/navigation/navigator';
+import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { announce } from '../services/platform/announcer';
 import { useBlackSystemBars } from '../services/platform/system_bars';
@@ -11,7 +10,7 @@ import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
 import { ScreenHeading } from '../widgets/screen_heading';
-import { colors, fontSizes } from '../widgets/theme';
+import { colors, fades, fontSizes } from '../widgets/theme';
 
 type Props = ScreenProps<'DayFinishScreen'>;
 
@@ -21,7 +20,8 @@ export function DayFinishScreen({ route }: Props) {
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
-  useEffect(() => announce(`Day ${dayNumber} completed`), [dayNumber]);
+  useWhenShown(() => announce(`Day ${dayNumber} completed`));
+  usePrepareNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
 
   const finish = () => {
     if (!navigator.isOnTop()) return;

@@ -7,7 +7,7 @@ import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
 import { onDayFinished } from '../services/app/progress_events';
-import { useNavigator } from '../services/navigation/navigator';
+import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { announce, spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
@@ -45,6 +45,12 @@ export function ExerciseScreen({ route }: Props) {
   useKeepScreenOn();
 
   const sets = day.sets ?? [];
+  const isLastSet = currentSetIndex + 1 >= sets.length;
+  usePrepareNext(navigator, () =>
+    isLastSet
+      ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
+      : { name: 'TimerScreen', params: {}, fadeMs: fades.instant },
+  );
   const target = sets[currentSetIndex]?.repeatCount ?? '';
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(

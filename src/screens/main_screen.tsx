@@ -1,23 +1,26 @@
-import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
+import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
 import { useBackPress } from '../services/navigation/back_press';
+import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
 import { exitApp } from '../services/platform/app_exit';
 import { useBlackSystemBars } from '../services/platform/system_bars';
+import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { ItemWeekList } from '../widgets/item_week_list';
 import { ProgressIcon } from '../widgets/progress_icon';
-import { sizes } from '../widgets/theme';
+import { fades, sizes } from '../widgets/theme';
 
 /** The trainee's home: the header and one card per week of the current progress. */
 function MainScreenView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
+  const navigator = useNavigator();
   useBlackSystemBars();
   useBackPress(
     useCallback(() => {
@@ -30,6 +33,23 @@ function MainScreenView() {
   useEffect(() => {
     void setUserFromShared(rebuild);
   }, []);
+  // Made ready ahead, the screen may have been drawn from a record that a level test's answer
+  // has replaced since: it is drawn anew from the current one.
+  const drawn = useRef(currentUser.get());
+  useEffect(() => {
+    drawn.current = currentUser.get();
+  });
+  useWhenShown(() => {
+    if (currentUser.get() !== drawn.current) rebuild();
+  });
+
+  usePrepareNext(navigator, () => {
+    const next = currentUser.get() && nextTrainingDay(currentUser.get()!);
+    if (!next) return null;
+    const { weekIndex, dayIndex, day } = next;
+    const params = { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day };
+    return { name: 'DayDetailScreen', params, fadeMs: fades.standard };
+  });
 
   return (
     <CustomBannerLayout

@@ -57,11 +57,11 @@ function startTimer(navigator: Navigator): () => void {
  */
 function prepareFirstTest(navigator: Navigator): void {
   void createTest('firstTest').then((test) =>
-    navigator.preload(
-      'TestScreen',
-      { testName: 'firstTest', test, isBackVisible: false },
-      fades.standard,
-    ),
+    navigator.prepare({
+      name: 'TestScreen',
+      params: { testName: 'firstTest', test, isBackVisible: false },
+      fadeMs: fades.standard,
+    }),
   );
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { monotonicNow } from '../services/app/clock';
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
+import { useWhenShown } from '../services/navigation/navigator';
 import { REST_SECONDS } from '../services/program';
 
 import { colors, fontSizes } from './theme';
@@ -18,13 +18,14 @@ export function timerText(elapsedSeconds: number): string {
 
 type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void };
 
-/** The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. */
+/**
+ * The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. It counts
+ * from when its screen is shown (made ready ahead, a screen is shown later than it is made).
+ */
 export function OtpTimer({ onFinished, onTick }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
-  // the rest counts from the moment the element is made, not from the effect after its first frame
-  const [createdAt] = useState(() => monotonicNow());
 
-  function startTimeout() {
+  function startTimeout(shownAt: number) {
     const timer = startPeriodicTimer(
       interval,
       (count) => {
@@ -36,17 +37,16 @@ export function OtpTimer({ onFinished, onTick }: Props) {
           onFinished();
         }
       },
-      createdAt,
+      shownAt,
     );
     return timer;
   }
 
-  // The countdown starts once, when the element is made, and stops when it goes away.
-  useEffect(() => {
-    const timer = startTimeout();
+  // The countdown starts once, when the screen is shown, and stops when it goes away.
+  useWhenShown((shownAt) => {
+    const timer = startTimeout(shownAt);
     return () => timer.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <Text

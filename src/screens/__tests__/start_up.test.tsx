@@ -4,6 +4,8 @@ import {
   FADE_WAIT_MS,
   advance,
   passSplash,
+  preloaded,
+  preloadedRoutes,
   pressBack,
   screen,
   stack,
@@ -19,10 +21,6 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-const preloaded = () =>
-  (
-    navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string }[] }
-  ).preloadedRoutes.map((route) => route.name);
 const cardTitles = () => screen.queryAllByText(/^Week \d$/).map((node) => node.props.children);
 
 describe('start-up', () => {
@@ -69,10 +67,15 @@ describe('start-up', () => {
     await advance(2500);
     expect(reads).not.toHaveBeenCalled();
     expect(preloaded()).toEqual(['TestScreen']);
+    const ready = preloadedRoutes()[0].key;
     await passSplash();
-    expect(reads).toHaveBeenCalledTimes(1);
+    // once by the decision (the week cards of the main screen made ready then read the others)
+    expect(reads.mock.calls.filter(([name]) => name === 'firstTest')).toHaveLength(1);
+    expect(reads.mock.calls[0][0]).toBe('firstTest');
     expect(stack()).toEqual(['/', 'TestScreen']);
-    expect(preloaded()).toEqual([]);
+    // the screen made ready is the one shown; it then makes the main screen of its answer ready
+    expect(navigationRef.getCurrentRoute()!.key).toBe(ready);
+    expect(preloaded()).toEqual(['MainScreen']);
     // the screen shows the test the store gave, not the one it was made ready with
     const top = navigationRef.getCurrentRoute()!.params as { test: unknown };
     expect(top.test).toBe(await reads.mock.results[0].value);
@@ -84,8 +87,9 @@ describe('start-up', () => {
     expect(preloaded()).toEqual(['TestScreen']);
     await passSplash();
     expect(stack()).toEqual(['/', 'MainScreen']);
-    expect(preloaded()).toEqual([]);
-    expect(screen.queryByText('Max 5')).toBeNull();
+    // the main screen makes its next day ready in its place
+    expect(preloaded()).toEqual(['DayDetailScreen']);
+    expect(screen.queryByText('Max 5', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a back press during the countdown and the decision does nothing; one decision per splash', async () => {

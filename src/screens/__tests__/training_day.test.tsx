@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { advance, pressBack, screen, stack } from '../../../jest/app';
+import { advance, preloaded, pressBack, screen, stack } from '../../../jest/app';
 import { holdUp, resetHoldUp, setWallClockBy } from '../../../jest/clock';
 import { userWith } from '../../../jest/fixtures';
 import {
@@ -154,7 +154,10 @@ describe('exercise screen', () => {
     expect(screen.getAllByLabelText('Completed')).toHaveLength(1);
     // the screens left beneath can never come back to the top: they keep their place, not their views
     expect(screen.queryAllByText('Push-Ups', { includeHiddenElements: true })).toEqual([]);
-    expect(screen.queryAllByText('START', { includeHiddenElements: true })).toEqual([]);
+    // the one START left is that of the next day, made ready ahead, hidden
+    expect(preloaded()).toEqual(['DayDetailScreen']);
+    expect(screen.queryAllByText('START', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByText('START')).toEqual([]);
     expect(ads.live()).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { AdHelper, tryBuildAd } from '../ad_helper';
 import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
+import { useWhenShown } from '../navigation/navigator';
 
 import type { BannerAd, InterstitialAd } from './ad_service';
 
@@ -89,26 +90,31 @@ export class ScreenInterstitial {
   }
 }
 
-/** The screen's interstitial for as long as the screen lives. */
+/**
+ * The screen's interstitial for as long as the screen lives; one made ready ahead loads it only
+ * once shown.
+ */
 export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstitial | null> {
   const holder = useRef<ScreenInterstitial | null>(null);
-  useEffect(() => {
+  useWhenShown(() => {
     const ad = new ScreenInterstitial({ onClosed });
     holder.current = ad;
     return () => ad.release();
-    // one ad per screen; onClosed is fixed for the screen's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return holder;
 }
 
-/** A banner built and loading as the screen opens, released when it closes. */
+/**
+ * A banner built and loading as the screen opens, released when it closes. A screen made ready
+ * ahead builds it only once shown: no ad loads where nobody sees it.
+ */
 export function useBannerAd(build: () => BannerAd, onBuildFailed?: () => void): BannerAd | null {
-  const [ad] = useState(() => {
+  const [ad, setAd] = useState<BannerAd | null>(null);
+  useWhenShown(() => {
     const banner = tryBuildAd(build, onBuildFailed);
     banner?.load();
-    return banner;
+    setAd(banner);
+    return () => banner?.release();
   });
-  useEffect(() => () => ad?.release(), [ad]);
   return ad;
 }

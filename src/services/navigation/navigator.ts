@@ -3,10 +3,14 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { monotonicNow } from '../app/clock';
+import { startTimeout } from '../app/timers';
 
 import type { PushParams, PushedRoute, RootStackParamList } from './routes';
 import { HOME_ROUTE } from './routes';
@@ -22,7 +26,8 @@ export function stackRouteNames(): string[] {
 
 // A move is made in a task of its own, after the next frame: the browser (or the phone) paints
 // the tap's feedback first, and the new screen is built after. Until then no
-// other move is taken, so a second tap in between does nothing.
+// other move is taken, so a second tap in between does nothing. A screen made ready ahead needs
+// no building: showing it is cheap, so it is shown from the tap itself.
 let moveWaiting = false;
 
 function move(step: () => void): void {
@@ -36,10 +41,53 @@ function move(step: () => void): void {
   );
 }
 
+// Until when a fade runs on the stack (on the monotonic clock); a screen is made ready only
+// after that, so that building it never takes a fade's frames.
+let fadingUntil = 0;
+// A frame or two after a fade's end, for its last frame and what it sets off.
+const AFTER_FADE_MS = 50;
+
+/** Notes that a fade of `ms` starts now. */
+export function noteFadeStart(ms: number): void {
+  fadingUntil = Math.max(fadingUntil, monotonicNow() + ms);
+}
+
+/** Runs `step` once no fade runs any more; returns the cancel. */
+function whenStill(step: () => void): () => void {
+  let timer = startTimeout(AFTER_FADE_MS, check);
+  function check() {
+    const left = fadingUntil - monotonicNow();
+    if (left > 0) timer = startTimeout(left + AFTER_FADE_MS, check);
+    else step();
+  }
+  return () => timer.cancel();
+}
+
 /** Back to a fresh process, for tests. */
 export function resetNavigatorForTesting(): void {
   moveWaiting = false;
+  fadingUntil = 0;
 }
+
+type Params = Record<string, unknown> | undefined;
+
+// The same screen's params: the same records, by reference, and the same fade.
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  const left = (a ?? {}) as Record<string, unknown>;
+  const right = (b ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((k) => left[k] === right[k]);
+}
+
+type Stack = StackNavigationState<ParamListBase>;
+
+/** A pushed route with its params and fade. */
+export type PushedScreen = {
+  [K in PushedRoute]: { name: K; params: PushParams<K>; fadeMs: number };
+}[PushedRoute];
+
+/** A screen to make ready ahead: a pushed one, or the main screen by "/main". */
+export type NextScreen = PushedScreen | { name: '/main'; params: object; fadeMs: number };
 
 /**
  * The moves a screen makes on the stack it is in, through its own navigation object (so a
@@ -51,39 +99,79 @@ export function useNavigator() {
   const { key } = useRoute();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(() => {
-    const routes = () => navigation.getState()?.routes ?? [];
+    const stack = () => navigation.getState() as Stack | undefined;
+    const routes = () => stack()?.routes ?? [];
     const isOnTop = () => !moveWaiting && routes().at(-1)?.key === key;
     const closeNow = () => {
       const state = navigation.getState();
       if (!state?.routes.some((route) => route.key === key)) return;
       navigation.dispatch({ ...StackActions.pop(), source: key, target: state.key });
     };
+    const keepPrepared = (state: Stack, kept: Stack['preloadedRoutes']) => {
+      if (kept.length === state.preloadedRoutes.length) return;
+      const next: Stack = { ...state, preloadedRoutes: kept };
+      navigation.dispatch(CommonActions.reset(next));
+    };
+    /**
+     * Whether `name` is made ready with exactly `params`: then the move shows it. One made
+     * ready for other params is let go, so that the move builds the screen anew for its own.
+     */
+    const takePrepared = (name: string, params: Params): boolean => {
+      const state = stack();
+      if (!state) return false;
+      const same = state.preloadedRoutes.find(
+        (r) => r.name === name && sameParams(r.params, params),
+      );
+      if (!same)
+        keepPrepared(
+          state,
+          state.preloadedRoutes.filter((r) => r.name !== name),
+        );
+      return same !== undefined;
+    };
+    /** Runs `step` now when the screen it shows is ready, else after the tap's frame. */
+    const moveTo = (name: string, params: Params, step: () => void) => {
+      if (takePrepared(name, params)) step();
+      else move(step);
+    };
+    function push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
+      if (!isOnTop()) return false;
+      const withFade = { ...params, fadeMs };
+      moveTo(name, withFade, () => navigation.dispatch(StackActions.push(name, withFade)));
+      return true;
+    }
     return {
       isOnTop,
-      push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
-        if (!isOnTop()) return false;
-        move(() => navigation.dispatch(StackActions.push(name, { ...params, fadeMs })));
-        return true;
-      },
-      /** Opens `name` at once, for a move that no tap asked for: there is no tap to paint first. */
+      push,
+      /** push() of a screen given whole. */
+      pushScreen: (screen: PushedScreen): boolean =>
+        push(screen.name, screen.params as never, screen.fadeMs),
+      /**
+       * Opens `name` at once, for a move that no tap asked for: there is no tap to paint first.
+       * A screen made ready ahead under that name is shown, with these params.
+       */
       pushNow<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
         if (!isOnTop()) return false;
         navigation.dispatch(StackActions.push(name, { ...params, fadeMs }));
         return true;
       },
       /**
-       * Renders `name` ahead, hidden, so that pushing it later (with fresh params) only has to
-       * show it; dropPreloaded() lets it go if it is not pushed after all.
+       * Renders `next` ahead, hidden, so that the move to it only has to show it; whatever else
+       * was made ready is let go. Only the screen on top makes one ready.
        */
-      preload<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): void {
-        if (!isOnTop()) return;
-        navigation.dispatch(CommonActions.preload(name, { ...params, fadeMs }));
+      prepare(next: NextScreen): void {
+        const state = stack();
+        if (!state || !isOnTop()) return;
+        const params = { ...next.params, fadeMs: next.fadeMs };
+        const same = state.preloadedRoutes.filter(
+          (r) => r.name === next.name && sameParams(r.params, params),
+        );
+        keepPrepared(state, same);
+        if (!same.length) navigation.dispatch(CommonActions.preload(next.name, params));
       },
       dropPreloaded(): void {
-        const state = navigation.getState() as StackNavigationState<ParamListBase> | undefined;
-        if (!state?.preloadedRoutes.length) return;
-        const next: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: [] };
-        navigation.dispatch(CommonActions.reset(next));
+        const state = stack();
+        if (state) keepPrepared(state, []);
       },
       /** Closes every screen above the home route and opens `name` on it, in one step. */
       closeAllAboveHomeThenPush<K extends PushedRoute>(
@@ -92,11 +180,16 @@ export function useNavigator() {
         fadeMs: number,
       ): boolean {
         if (!isOnTop()) return false;
-        move(() =>
+        const withFade = { ...params, fadeMs };
+        moveTo(name, withFade, () =>
           navigation.dispatch((state) => {
+            const stackState = state as Stack;
             const home = state.routes.find((route) => route.name === HOME_ROUTE) ?? state.routes[0];
-            const routes = [home, { name, params: { ...params, fadeMs } }] as typeof state.routes;
-            return CommonActions.reset({ ...state, routes, index: 1 });
+            const ready = stackState.preloadedRoutes.find((route) => route.name === name);
+            const routes = [home, ready ?? { name, params: withFade }] as typeof state.routes;
+            const preloadedRoutes = stackState.preloadedRoutes.filter((r) => r !== ready);
+            const next: Stack = { ...stackState, routes, index: 1, preloadedRoutes };
+            return CommonActions.reset(next);
           }),
         );
         return true;
@@ -104,7 +197,8 @@ export function useNavigator() {
       /** Puts a new main screen, by its route name, in the place of the calling screen. */
       replaceWithMain(): boolean {
         if (!isOnTop()) return false;
-        move(() => navigation.dispatch(StackActions.replace('/main', { fadeMs: 250 })));
+        const params = { fadeMs: 250 };
+        moveTo('/main', params, () => navigation.dispatch(StackActions.replace('/main', params)));
         return true;
       },
       /** Closes the calling screen after the tap's frame; nothing happens once it has gone. */
@@ -118,3 +212,63 @@ export function useNavigator() {
 }
 
 export type Navigator = ReturnType<typeof useNavigator>;
+
+/**
+ * While the calling screen is on top, once no fade runs, the screen its next tap most likely
+ * opens is made ready ahead (`next()`, read at that moment; null for none), so that the tap
+ * only has to show it.
+ */
+export function usePrepareNext(navigator: Navigator, next: () => NextScreen | null): void {
+  const latest = useRef(next);
+  useEffect(() => {
+    latest.current = next;
+  });
+  useFocusEffect(
+    useCallback(
+      () =>
+        whenStill(() => {
+          const screen = latest.current();
+          if (screen) navigator.prepare(screen);
+        }),
+      [navigator],
+    ),
+  );
+}
+
+const isPreloaded = (navigation: { getState(): unknown }, key: string): boolean =>
+  (navigation.getState() as Stack | undefined)?.preloadedRoutes?.some((r) => r.key === key) ??
+  false;
+
+/**
+ * Runs `effect` once the calling screen is shown: as it is set up, or, for a screen made ready
+ * ahead, when it is pushed. What a screen sets going for the trainee (a countdown, a spoken cue,
+ * an ad) waits until then. `effect` gets the moment it was shown on the monotonic clock (for a
+ * screen shown from the start, when it was made: its first frame comes after), and may return
+ * its clean-up, run when the screen goes. Nothing is drawn again for it.
+ */
+export function useWhenShown(effect: (shownAt: number) => void | (() => void)): void {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  const [made] = useState(() => ({ at: monotonicNow(), shown: !isPreloaded(navigation, key) }));
+  const latest = useRef(effect);
+  const cleanup = useRef<void | (() => void)>(undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  // A screen made ready ahead has a stand-in navigation object, which the stack replaces by
+  // its own when it pushes the screen: this runs again then.
+  useEffect(() => {
+    if (started.current || isPreloaded(navigation, key)) return;
+    started.current = true;
+    cleanup.current = latest.current(made.shown ? made.at : monotonicNow());
+  }, [made, navigation, key]);
+  useEffect(
+    () => () => {
+      cleanup.current?.();
+      cleanup.current = undefined;
+      started.current = false;
+    },
+    [],
+  );
+}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { monotonicNow } from '../app/clock';
+import { useWhenShown } from '../navigation/navigator';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
 import { REST_SECONDS } from '../program';
@@ -22,10 +23,10 @@ import { playRestOverCue } from './rest_cue';
  * and the reminder is set on the wall clock.
  */
 export function useRestComforts(close: () => void) {
-  const [startedAt] = useState(() => monotonicNow());
   const endedAway = useRef(false);
 
-  useEffect(() => {
+  // one rest per screen, from when it is shown
+  useWhenShown((startedAt) => {
     const restMs = REST_SECONDS * 1000;
     const leftMs = () => restMs - (monotonicNow() - startedAt);
     announce(`Rest ${REST_SECONDS} seconds`);
@@ -54,9 +55,7 @@ export function useRestComforts(close: () => void) {
       // a rest that ran out leaves its reminder to be delivered; skip and back cancel it
       if (reminder && endsAt !== null && Date.now() < endsAt) void cancelRestOver(reminder);
     };
-    // one rest per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     onTick(elapsedSeconds: number) {

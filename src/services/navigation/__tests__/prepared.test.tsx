@@ -1,0 +1,132 @@
+import { fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import {
+  FADE_WAIT_MS,
+  advance,
+  passSplash,
+  preloaded,
+  preloadedRoutes,
+  screen,
+  settle,
+  stack,
+  startApp,
+} from '../../../../jest/app';
+import { withSetsDone, openDay, openExercise, openMain } from '../../../../jest/journeys';
+import { currentUser } from '../../store/current_user';
+import { navigationRef } from '../navigator';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const topKey = () => navigationRef.getCurrentRoute()!.key;
+const readyKey = () => preloadedRoutes()[0]?.key;
+const announced = () =>
+  (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.map((call) => call[0]);
+
+describe('the next screen made ready ahead', () => {
+  it('the main screen makes the next day ready; its row shows that very screen at once', async () => {
+    await openMain({ progress: withSetsDone(0) });
+    // once the main screen's fade has ended
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['DayDetailScreen']);
+    const ready = readyKey();
+    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+    fireEvent.press(screen.getByText('DAY 1'));
+    // shown from the tap itself: no frame to wait for
+    await settle();
+    expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
+    expect(topKey()).toBe(ready);
+    expect(screen.getByText(' DAY 1')).toBeTruthy();
+  });
+
+  it('another row than the one made ready builds its own screen after the tap’s frame', async () => {
+    await openMain();
+    await advance(FADE_WAIT_MS);
+    const ready = readyKey();
+    expect(ready).toBeDefined();
+    fireEvent.press(screen.getAllByLabelText('Show days')[0]);
+    fireEvent.press(screen.getByText('DAY 3'));
+    await settle();
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    await advance(FADE_WAIT_MS);
+    expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
+    expect(topKey()).not.toBe(ready);
+    expect(screen.getByText(' DAY 3')).toBeTruthy();
+    // and it makes its own next screen ready in place of the one let go
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['ExerciseScreen']);
+  });
+
+  it('a rest made ready ahead neither counts nor speaks until Done shows it', async () => {
+    const { ads } = await openExercise();
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['TimerScreen']);
+    const ready = readyKey();
+    const banners = () => ads.ads.filter((ad) => ad.kind === 'banner').length;
+    // the exercise screen's banner only: the rest's waits to be shown
+    expect(banners()).toBe(1);
+    await advance(60000);
+    expect(stack().at(-1)).toBe('ExerciseScreen');
+    expect(announced()).not.toContain('Rest 45 seconds');
+
+    fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(topKey()).toBe(ready);
+    expect(announced().at(-1)).toBe('Rest 45 seconds');
+    expect(banners()).toBe(2);
+    expect(screen.getByText('45')).toBeTruthy();
+    // 45 seconds from the tap, not from when it was made ready
+    await advance(44900);
+    expect(stack().at(-1)).toBe('TimerScreen');
+    await advance(200);
+    expect(stack().at(-1)).toBe('ExerciseScreen');
+  });
+
+  it('the last Done shows the finish screen made ready, which says so only then', async () => {
+    await openExercise({ progress: withSetsDone(4) });
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['DayFinishScreen']);
+    expect(announced()).not.toContain('Day 1 completed');
+    fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(stack().at(-1)).toBe('DayFinishScreen');
+    expect(announced().at(-1)).toBe('Day 1 completed');
+    // FINISH then shows the main screen made ready for it, by its name
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['/main']);
+    const ready = readyKey();
+    fireEvent.press(screen.getByText('FINISH'));
+    await settle();
+    expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main']);
+    expect(topKey()).toBe(ready);
+  });
+
+  it('the main screen made ready during the first test shows the weeks of its answer', async () => {
+    startApp();
+    await passSplash();
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['MainScreen']);
+    const ready = readyKey();
+    fireEvent.press(screen.getByText('11 - 20'));
+    await settle();
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    expect(topKey()).toBe(ready);
+    expect(currentUser.get()!.weeks[0].days[0].sets![0].repeatCount).toBe('10');
+    expect(screen.getAllByLabelText('Show days')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Take level test')).toHaveLength(4);
+  });
+
+  it('back from a day lets its exercise screen go: the main screen makes its day ready again', async () => {
+    await openDay();
+    await advance(FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['ExerciseScreen']);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(2 * FADE_WAIT_MS);
+    expect(stack()).toEqual(['/', 'MainScreen']);
+    expect(preloaded()).toEqual(['DayDetailScreen']);
+  });
+});
