@@ -27,7 +27,9 @@ export function stackRouteNames(): string[] {
 // A move is made in a task of its own, after the next frame: the browser (or the phone) paints
 // the tap's feedback first, and the new screen is built after. Until then no
 // other move is taken, so a second tap in between does nothing. A screen made ready ahead needs
-// no building: showing it is cheap, so it is shown from the tap itself.
+// no building: showing it is cheap, so it is shown from the tap itself. One that is not is
+// built hidden after the tap's frame and shown after the next: its fade then starts at once,
+// where a screen built and shown in one go waits two frames for its fade.
 let moveWaiting = false;
 
 function move(step: () => void): void {
@@ -129,10 +131,16 @@ export function useNavigator() {
         );
       return same !== undefined;
     };
-    /** Runs `step` now when the screen it shows is ready, else after the tap's frame. */
+    /** Runs `step` now when the screen it shows is ready, else readies it first. */
     const moveTo = (name: string, params: Params, step: () => void) => {
-      if (takePrepared(name, params)) step();
-      else move(step);
+      if (takePrepared(name, params)) {
+        step();
+        return;
+      }
+      move(() => {
+        navigation.dispatch(CommonActions.preload(name, params));
+        move(step);
+      });
     };
     function push<K extends PushedRoute>(name: K, params: PushParams<K>, fadeMs: number): boolean {
       if (!isOnTop()) return false;

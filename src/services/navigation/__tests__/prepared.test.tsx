@@ -61,6 +61,22 @@ describe('the next screen made ready ahead', () => {
     expect(preloaded()).toEqual(['ExerciseScreen']);
   });
 
+  it('a screen nobody made ready is built hidden first, then shown: the same screen', async () => {
+    await openMain();
+    const seen: { top: string; ready: string[] }[] = [];
+    const stop = navigationRef.addListener('state', () =>
+      seen.push({ top: topKey(), ready: preloadedRoutes().map((r) => `${r.name} ${r.key}`) }),
+    );
+    fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
+    await advance(FADE_WAIT_MS);
+    stop();
+    expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
+    const built = seen.find((s) => s.ready.includes(`TestScreen ${topKey()}`));
+    expect(built).toBeDefined();
+    // it was ready, hidden, while the main screen was still on top
+    expect(built!.top).not.toBe(topKey());
+  });
+
   it('a rest made ready ahead neither counts nor speaks until Done shows it', async () => {
     const { ads } = await openExercise();
     await advance(FADE_WAIT_MS);
