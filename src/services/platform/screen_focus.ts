@@ -14,21 +14,35 @@ export function useFocusOnTop(ref: RefObject<unknown>): void {
 // How many frames focus is tried for at most, for an element that never comes into view.
 const FOCUS_FRAMES = 60;
 
-/** Moves focus to `ref` once it is drawn; returns the cancel. */
+/**
+ * Moves focus to `ref` once it is drawn; returns the cancel. Each try comes in the task after a
+ * frame, not inside it: focus() lays the page out, and inside a frame that holds the frame up
+ * (a pop's first fade step).
+ */
 export function moveFocusSoon(ref: RefObject<unknown>): () => void {
   let frame = 0;
+  let task: ReturnType<typeof setTimeout> | undefined;
   let tries = 0;
   const tryFocus = () => {
     const node = ref.current as HTMLElement | null;
-    node?.focus?.({ preventScroll: true });
     // focus() does nothing on an element not drawn yet: a screen uncovered by a pop comes out of
     // display: none in a render after the first frame of the fade, while its focus event comes
-    // before that frame; so try again each frame until focus is on it (or inside it)
+    // before that frame; so try again after each frame until focus is on it (or inside it)
+    node?.focus?.({ preventScroll: true });
     const took = node !== null && node.contains(document.activeElement);
-    if (!took && ++tries < FOCUS_FRAMES) frame = requestAnimationFrame(tryFocus);
+    if (!took && ++tries < FOCUS_FRAMES) afterNextFrame();
   };
-  frame = requestAnimationFrame(tryFocus);
-  return () => cancelAnimationFrame(frame);
+  const afterNextFrame = () => {
+    // a task queued from a frame's callback runs once that frame is painted
+    frame = requestAnimationFrame(() => {
+      task = setTimeout(tryFocus, 0);
+    });
+  };
+  afterNextFrame();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 /** Notes where focus is now; the returned function puts it back there, if that is still shown. */

@@ -13,7 +13,8 @@ function heading(): HTMLElement {
   return element;
 }
 
-const frames = (count: number) => jest.advanceTimersByTime(16 * count);
+// `count` frames, and the task that follows the last of them
+const frames = (count: number) => jest.advanceTimersByTime(16 * count + 1);
 
 describe('moveFocusSoon', () => {
   // a screen uncovered by a pop is drawn some frames after its focus event, and its ref may
