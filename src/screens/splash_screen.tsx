@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
 import { APP_TITLE } from '../services/app/app_settings';
+import { monotonicNow } from '../services/app/clock';
 import { logError } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
@@ -24,7 +25,9 @@ export function SplashScreen() {
   useBackPress(refuseBackPress);
   useBlackSystemBars();
 
-  useEffect(() => startTimer(navigator), [navigator]);
+  // the three seconds count from when the screen is set up, before its first frame is out
+  const [setUpAt] = useState(() => monotonicNow());
+  useEffect(() => startTimer(navigator, setUpAt), [navigator, setUpAt]);
 
   return (
     <SafeAreaView style={styles.screen} role="main">
@@ -36,9 +39,9 @@ export function SplashScreen() {
 }
 
 /** Counts 2, 1, 0 once a second; on the third tick the decision starts and the timer stops. */
-function startTimer(navigator: Navigator): () => void {
+function startTimer(navigator: Navigator, setUpAt: number): () => void {
   let counter = 2;
-  const timer = startPeriodicTimer(1000, () => {
+  const tick = () => {
     if (counter !== 0) {
       counter--;
       if (counter === 0) prepareFirstTest(navigator);
@@ -46,7 +49,8 @@ function startTimer(navigator: Navigator): () => void {
     }
     timer.cancel();
     void checkIfFirstTestCompleted(navigator);
-  });
+  };
+  const timer = startPeriodicTimer(1000, tick, setUpAt);
   return () => timer.cancel();
 }
 
