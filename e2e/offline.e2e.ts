@@ -134,12 +134,19 @@ describe('a new build', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  /** What the page was built from: the bundle its page loads. */
+  /** What the page was built from: the bundle its page loads (the later screens come apart). */
   const bundleOf = (page: Page) =>
     inPage<string>(
       page,
-      `document.querySelector('script[src*="/_expo/static/js/web/"]').getAttribute('src')`,
+      `document.querySelector('script[src*="/_expo/static/js/web/index-"]').getAttribute('src')`,
     );
+
+  /** Every script of the export in `dir`, as the page asks for them. */
+  const exportScripts = (dir: string) =>
+    readdirSync(join(dir, '_expo/static/js/web'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`)
+      .sort();
 
   const keptBundles = (page: Page) =>
     inPage<string[]>(
@@ -166,11 +173,12 @@ describe('a new build', () => {
     const first = await bundleOf(page);
     await page.reload();
     expect(await controlled(page)).toBe(true);
-    expect(await keptBundles(page)).toEqual([first]);
+    expect(await keptBundles(page)).toEqual(exportScripts(dir));
+    expect(await keptBundles(page)).toContain(first);
 
     // the next build: a bundle under a new name, and its worker
     const web = join(dir, '_expo/static/js/web');
-    const [oldName] = readdirSync(web);
+    const oldName = readdirSync(web).find((name) => name.startsWith('index-'))!;
     const newName = oldName.replace(/-[0-9a-f]+\.js$/, '-00000000000000000000000000000002.js');
     renameSync(join(web, oldName), join(web, newName));
     const page2 = readFileSync(join(dir, 'index.html'), 'utf8').replace(oldName, newName);
@@ -197,7 +205,9 @@ describe('a new build', () => {
       });
     }
     await until(page, runsNew);
-    expect(await keptBundles(page)).toEqual([`/_expo/static/js/web/${newName}`]);
+    expect(await keptBundles(page)).toEqual(exportScripts(dir));
+    expect(await keptBundles(page)).toContain(`/_expo/static/js/web/${newName}`);
+    expect(await keptBundles(page)).not.toContain(`/_expo/static/js/web/${oldName}`);
     await passSplash(page);
     await see(page, 'How Many Push-Ups You Can');
   });

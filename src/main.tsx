@@ -6,15 +6,8 @@ import { useEffect, useMemo } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DayDetailScreen } from './screens/day_detail_screen';
-import { DayFinishScreen } from './screens/day_finish_screen';
-import { ExerciseScreen } from './screens/exercise_screen';
-import { MainScreen } from './screens/main_screen';
-import { ProgressScreen } from './screens/progress_screen';
-import { RestDayScreen } from './screens/rest_day_screen';
+import { laterScreens } from './screens/screen_loader';
 import { SplashScreen } from './screens/splash_screen';
-import { TestScreen } from './screens/test_screen';
-import { TimerScreen } from './screens/timer_screen';
 import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
@@ -71,14 +64,14 @@ function buryable<P extends { route: { key: string } }>(Screen: ComponentType<P>
 }
 
 const Splash = buryable(SplashScreen);
-const Main = buryable(MainScreen);
-const Test = buryable(TestScreen);
-const DayDetail = buryable(DayDetailScreen);
-const Exercise = buryable(ExerciseScreen);
-const Timer = buryable(TimerScreen);
-const DayFinish = buryable(DayFinishScreen);
-const RestDay = buryable(RestDayScreen);
-const Progress = buryable(ProgressScreen);
+const Main = buryable(laterScreens.MainScreen);
+const Test = buryable(laterScreens.TestScreen);
+const DayDetail = buryable(laterScreens.DayDetailScreen);
+const Exercise = buryable(laterScreens.ExerciseScreen);
+const Timer = buryable(laterScreens.TimerScreen);
+const DayFinish = buryable(laterScreens.DayFinishScreen);
+const RestDay = buryable(laterScreens.RestDayScreen);
+const Progress = buryable(laterScreens.ProgressScreen);
 
 /**
  * A fade starts: screens are made ready only once it has ended. A screen's fade-in has ended:

@@ -19,6 +19,8 @@ import { Picture } from '../widgets/picture';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades } from '../widgets/theme';
 
+import { loadLaterScreens } from './screen_loader';
+
 /** Shows the animation for three seconds, then decides where the trainee goes. */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -44,6 +46,8 @@ function startTimer(navigator: Navigator, setUpAt: number): () => void {
   const tick = () => {
     if (counter !== 0) {
       counter--;
+      // the code of the screens after it, once its first frame is long out
+      if (counter === 1) void loadLaterScreens().catch(() => {});
       if (counter === 0) prepareFirstTest(navigator);
       return;
     }
@@ -60,7 +64,7 @@ function startTimer(navigator: Navigator, setUpAt: number): () => void {
  * decision, which then shows that screen with the test it read, or drops it.
  */
 function prepareFirstTest(navigator: Navigator): void {
-  void createTest('firstTest').then((test) =>
+  void Promise.all([createTest('firstTest'), loadLaterScreens()]).then(([test]) =>
     navigator.prepare({
       name: 'TestScreen',
       params: { testName: 'firstTest', test, isBackVisible: false },
@@ -74,6 +78,8 @@ function prepareFirstTest(navigator: Navigator): void {
  * screen opens. A load that fails opens the main screen all the same, so its reset stays in reach.
  */
 async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
+  // the screens it opens are loaded by now, but for a very slow start
+  await loadLaterScreens().catch((error: unknown) => logError('Loading the screens failed', error));
   try {
     const test = await getTestData('firstTest');
     if (test.selectedOption === UNANSWERED) {

@@ -1,0 +1,7 @@
+import type { LaterScreens } from './later_screens';
+import { laterScreens as screens } from './later_screens';
+
+// On the phones every screen is in the one bundle from the start.
+export const loadLaterScreens = (): Promise<void> => Promise.resolve();
+
+export const laterScreens: LaterScreens = screens;

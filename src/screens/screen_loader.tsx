@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import type * as LaterModule from './later_screens';
+
+// On the web the screens after the splash come in a script of their own (the bundler splits
+// it off at import()), so that the splash's first paint waits for less. The phones'
+// version is screen_loader.native.ts.
+let loading: Promise<typeof LaterModule> | null = null;
+let loaded: typeof LaterModule | null = null;
+const listeners = new Set<() => void>();
+
+function load(): Promise<typeof LaterModule> {
+  loading ??= import('./later_screens').then(
+    (module) => {
+      loaded = module;
+      listeners.forEach((listener) => listener());
+      return module;
+    },
+    (error: unknown) => {
+      // a failed load is tried again at the next call
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Loads the screens after the splash; resolves once they are there. */
+export const loadLaterScreens = (): Promise<void> => load().then(() => undefined);
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+type Later = (typeof LaterModule)['laterScreens'];
+
+/**
+ * A screen drawn as soon as its code is there, and nothing until it is: React.lazy suspends at a
+ * screen's first drawing even when its code is loaded, and then holds it back some 300 ms.
+ */
+function later<P extends object>(pick: (screens: Later) => ComponentType<P>): ComponentType<P> {
+  function LaterScreen(props: P) {
+    const module = useSyncExternalStore(subscribe, () => loaded);
+    useEffect(() => {
+      if (!module) void load().catch(() => {});
+    }, [module]);
+    if (!module) return null;
+    const Screen = pick(module.laterScreens);
+    return <Screen {...props} />;
+  }
+  return LaterScreen;
+}
+
+export const laterScreens: LaterModule.LaterScreens = {
+  MainScreen: later((screens) => screens.MainScreen),
+  TestScreen: later((screens) => screens.TestScreen),
+  DayDetailScreen: later((screens) => screens.DayDetailScreen),
+  ExerciseScreen: later((screens) => screens.ExerciseScreen),
+  TimerScreen: later((screens) => screens.TimerScreen),
+  DayFinishScreen: later((screens) => screens.DayFinishScreen),
+  RestDayScreen: later((screens) => screens.RestDayScreen),
+  ProgressScreen: later((screens) => screens.ProgressScreen),
+};
