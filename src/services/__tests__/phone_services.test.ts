@@ -2,6 +2,7 @@
 // expo-audio); only the native modules under them are faked (jest/expo_native.ts).
 import {
   calls,
+  holdAudioMode,
   permission,
   resetExpoNatives,
   scheduled,
@@ -17,11 +18,12 @@ jest.unmock('expo-audio');
 // The test setup has loaded the services over the mocked libraries: these are fresh copies
 // over the real ones.
 let reminder: typeof ReminderModule;
-let playRestOverCue: typeof CueModule.playRestOverCue;
+let cue: typeof CueModule;
 jest.isolateModules(() => {
   reminder = jest.requireActual<typeof ReminderModule>('../rest/rest_reminder');
-  playRestOverCue = jest.requireActual<typeof CueModule>('../rest/rest_cue').playRestOverCue;
+  cue = jest.requireActual<typeof CueModule>('../rest/rest_cue');
 });
+const playRestOverCue = () => cue.playRestOverCue();
 
 const named = (name: string) => calls.filter((call) => call[0] === name);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -29,6 +31,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   resetExpoNatives();
   reminder.resetRestReminderForTesting();
+  cue.resetRestCueForTesting();
   // expo-notifications warns that Expo Go lacks push; this is no Expo Go
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -90,5 +93,18 @@ describe('rest cue on expo-haptics and expo-audio', () => {
       ['play'],
       ['play'],
     ]);
+  });
+
+  it('plays the first chime only once the audio mode is set, and even if setting it fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = holdAudioMode();
+    const played = () => named('play').length;
+    playRestOverCue();
+    await settle();
+    expect(named('audioMode')).toHaveLength(1);
+    expect(played()).toBe(0);
+    answer(new Error('audio session busy'));
+    await settle();
+    expect(played()).toBe(1);
   });
 });
