@@ -20,14 +20,17 @@ export function ProgressButton({
   label,
   onPress,
   disabled = false,
+  isLink = false,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** it opens a page outside the app */
+  isLink?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
