@@ -6,7 +6,7 @@ import { privacyPolicyAddress } from '../services/app/app_config';
 import { logError } from '../services/app/log';
 import { launchURL } from '../services/platform/url_opener';
 
-import { ProgressButton } from './progress_card';
+import { ProgressAlert, ProgressButton } from './progress_card';
 import { colors, fontSizes } from './theme';
 
 /**
@@ -54,11 +54,7 @@ export function PrivacyPanel() {
           <ProgressButton label="Privacy options" onPress={() => void openOptions()} />
         )}
       </View>
-      {note && (
-        <Text style={styles.note} role="alert">
-          {note}
-        </Text>
-      )}
+      <ProgressAlert text={note} />
     </View>
   );
 }
@@ -67,5 +63,4 @@ const styles = StyleSheet.create({
   box: { gap: 10 },
   text: { fontSize: fontSizes.body, color: colors.grey },
   buttons: { flexDirection: 'row', gap: 10 },
-  note: { fontSize: fontSizes.body, color: colors.error },
 });

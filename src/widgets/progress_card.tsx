@@ -45,6 +45,16 @@ export function ProgressButton({
   );
 }
 
+/** What went wrong with the card's last action, said at once to a screen reader too. */
+export function ProgressAlert({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.alert} role="alert">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
@@ -72,6 +82,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     textAlign: 'center',
   },
+  alert: { fontSize: fontSizes.body, color: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
 });
