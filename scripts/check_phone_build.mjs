@@ -141,7 +141,10 @@ function checkProfiles() {
     const { config, refusal } = timed(`app config of ${name}`, () => profileConfig(name));
     const adUnits = config?.extra?.adUnits;
     if (name !== 'production') {
-      check(adUnits === 'test', `${name} builds show the test ad units (${adUnits ?? refusal})`);
+      check(
+        adUnits === 'test',
+        `${name} builds show the test ad units (${adUnits ?? refusal ?? 'none'})`,
+      );
     } else if (placeholders.length > 0 && profile === 'production') {
       check(
         false,
