@@ -25,8 +25,8 @@ import type {
 const notAllowed = () => new Error('No ad may be requested without consent');
 
 function createBanner(unitId: string, size: AdSize, handlers: AdHandlers): BannerAd {
-  // The library's banner loads when its view mounts; load() lets the view mount it.
-  // waiting: for the consent and the service, before the view mounts the library's banner
+  // The library's banner loads when its view mounts; load() lets the view mount it once the
+  // consent and the service are ready (waiting until then).
   let state: 'idle' | 'waiting' | 'loading' | 'released' = 'idle';
   let request: AdRequestOptions = {};
   const listeners = new Set<() => void>();
