@@ -174,6 +174,35 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   expect(await storedEntries(page)).toEqual(before);
 });
 
+it('the privacy policy opens from the progress page as a page of the web build; no consent step on the web', async () => {
+  const page = await open();
+  const refused: string[] = [];
+  page.context().on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  await passSplash(page);
+  await answerSixToTen(page);
+  await openProgress(page);
+  // the web shows no ads, so there is nothing to consent to
+  await expectCount(page.getByRole('button', { name: 'Privacy options' }), 0);
+  const opened = page.context().waitForEvent('page');
+  await tapAt(page, page.getByRole('link', { name: 'Privacy policy', exact: true }));
+  const policy = await opened;
+  await policy.waitForLoadState();
+  expect(new URL(policy.url()).pathname).toBe('/privacy.html');
+  await policy.getByRole('heading', { level: 1, name: 'Quelvar privacy policy' }).waitFor();
+  for (const part of [
+    'Google AdMob',
+    'What stays on this device',
+    'Consent, and how to withdraw it',
+  ])
+    await expectCount(policy.getByRole('heading', { name: part }), 1);
+  await screenshot(policy, 'privacy_policy');
+  // the app stays where it was, in its own tab
+  await seeHeading(page, 'Progress Six weeks, day by day');
+  expect(refused).toEqual([]);
+});
+
 describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 })))(
   'at $width x $height',
   ({ size, width, swipe }) => {

@@ -1,4 +1,5 @@
 import { resetAdHelperForTesting } from '../src/services/ad_helper';
+import { resetAdConsentForTesting } from '../src/services/ads/ad_consent';
 import { resetGoogleAdServiceForTesting } from '../src/services/ads/google_ad_service';
 import { resetTimersForTesting } from '../src/services/app/timers';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
@@ -25,6 +26,7 @@ import { fakeAppState } from './platform_fakes';
 export function resetAppState(): void {
   resetAdHelperForTesting();
   resetGoogleAdServiceForTesting();
+  resetAdConsentForTesting();
   resetTimersForTesting();
   resetBackPressForTesting();
   resetBuriedForTesting();

@@ -1,3 +1,6 @@
+// The ad library's native half, so that its own JS (the consent step among it) runs in every
+// test; the library itself is imported only after this.
+import { googleAdsNative } from './google_ads_native';
 import { resetAppState } from './reset';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -62,5 +65,9 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// Every test starts from a fresh process's state, whatever the test before it left behind.
-beforeEach(resetAppState);
+// Every test starts from a fresh process's state on a fresh device, whatever the test before it
+// left behind. (A fresh process alone, as startApp makes, keeps what the device holds.)
+beforeEach(() => {
+  googleAdsNative.reset();
+  resetAppState();
+});

@@ -15,6 +15,7 @@ import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
+import { gatherAdConsent } from './services/ads/ad_consent';
 import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
@@ -101,6 +102,8 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     void obtainStore();
     keepAppOffline();
     const stopReminder = keepTrainingReminderCurrent();
+    // the consent message, where one is due, comes up over the splash: before any ad is asked for
+    void gatherAdConsent();
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
     const stopBrowserHistory = listenToBrowserHistory();

@@ -19,12 +19,16 @@ import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
+import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
 import { ReminderSetting } from '../widgets/reminder_setting';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
-/** What the trainee has done, the next training day, the reminder, and backup and restore. */
+/**
+ * What the trainee has done, the next training day, the reminder, backup and restore, and the
+ * privacy policy and consent choices.
+ */
 export function ProgressScreen() {
   const navigator = useNavigator();
   const [shown, setShown] = useState<{ summary: ProgressSummary; now: Date } | null>(null);
@@ -102,6 +106,9 @@ export function ProgressScreen() {
         )}
         <ProgressCard title="Backup">
           <BackupPanel onRestore={onRestore} />
+        </ProgressCard>
+        <ProgressCard title="Privacy">
+          <PrivacyPanel />
         </ProgressCard>
       </ScrollView>
     </CustomBannerLayout>

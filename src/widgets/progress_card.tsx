@@ -20,14 +20,17 @@ export function ProgressButton({
   label,
   onPress,
   disabled = false,
+  isLink = false,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** it opens a page outside the app */
+  isLink?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -39,6 +42,16 @@ export function ProgressButton({
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** What went wrong with the card's last action, said at once to a screen reader too. */
+export function ProgressAlert({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.alert} role="alert">
+      {text}
+    </Text>
   );
 }
 
@@ -69,6 +82,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     textAlign: 'center',
   },
+  alert: { fontSize: fontSizes.body, color: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
 });

@@ -1,7 +1,7 @@
 // The phone-only services on their libraries' own JS (expo-haptics, expo-audio); only the
 // native modules under them are faked (jest/expo_native.ts). The rest reminder's are in
 // reminders/__tests__/rest_reminder.test.ts.
-import { calls, resetExpoNatives } from '../../../jest/expo_native';
+import { calls, holdAudioMode, resetExpoNatives } from '../../../jest/expo_native';
 import type * as CueModule from '../rest/rest_cue';
 
 jest.unmock('expo-haptics');
@@ -9,15 +9,19 @@ jest.unmock('expo-audio');
 
 // The test setup has loaded the services over the mocked libraries: this is a fresh copy over
 // the real ones.
-let playRestOverCue: typeof CueModule.playRestOverCue;
+let cue: typeof CueModule;
 jest.isolateModules(() => {
-  playRestOverCue = jest.requireActual<typeof CueModule>('../rest/rest_cue').playRestOverCue;
+  cue = jest.requireActual<typeof CueModule>('../rest/rest_cue');
 });
+const playRestOverCue = () => cue.playRestOverCue();
 
 const named = (name: string) => calls.filter((call) => call[0] === name);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => resetExpoNatives());
+beforeEach(() => {
+  resetExpoNatives();
+  cue.resetRestCueForTesting();
+});
 
 describe('rest cue on expo-haptics and expo-audio', () => {
   it('vibrates and plays the chime from its start; silent mode mutes it', async () => {
@@ -39,5 +43,18 @@ describe('rest cue on expo-haptics and expo-audio', () => {
       ['play'],
       ['play'],
     ]);
+  });
+
+  it('plays the first chime only once the audio mode is set, and even if setting it fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = holdAudioMode();
+    const played = () => named('play').length;
+    playRestOverCue();
+    await settle();
+    expect(named('audioMode')).toHaveLength(1);
+    expect(played()).toBe(0);
+    answer(new Error('audio session busy'));
+    await settle();
+    expect(played()).toBe(1);
   });
 });

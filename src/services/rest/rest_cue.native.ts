@@ -5,16 +5,17 @@ import * as Haptics from 'expo-haptics';
 import { logError } from '../app/log';
 
 let player: AudioPlayer | null = null;
+let audioMode: Promise<void> | null = null;
 
-function chime(): AudioPlayer {
-  if (!player) {
-    // silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes
-    void setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(
-      (error) => logError('Setting the audio mode failed', error),
-    );
-    player = createAudioPlayer(require('../../../assets/sounds/rest_over.wav'));
-  }
-  return player;
+// Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Set
+// once, and awaited before the first chime: without it the chime would take the audio focus
+// and stop the trainee's music.
+function applyAudioMode(): Promise<void> {
+  audioMode ??= setAudioModeAsync({
+    playsInSilentMode: false,
+    interruptionMode: 'mixWithOthers',
+  }).catch((error) => logError('Setting the audio mode failed', error));
+  return audioMode;
 }
 
 /** A short vibration and a short chime: the rest is over. */
@@ -23,8 +24,11 @@ export function playRestOverCue(): void {
     logError('Vibrating failed', error),
   );
   try {
-    const sound = chime();
-    void Promise.resolve(sound.seekTo(0)).then(() => sound.play());
+    const sound = (player ??= createAudioPlayer(require('../../../assets/sounds/rest_over.wav')));
+    applyAudioMode()
+      .then(() => sound.seekTo(0))
+      .then(() => sound.play())
+      .catch((error) => logError('Playing the chime failed', error));
   } catch (error) {
     logError('Playing the chime failed', error);
   }
@@ -33,4 +37,5 @@ export function playRestOverCue(): void {
 /** Back to a fresh process, for tests. */
 export function resetRestCueForTesting(): void {
   player = null;
+  audioMode = null;
 }
