@@ -125,14 +125,18 @@ async function expectScreen(
   await screenshot(page, `bars_${screen}`);
 }
 
-/** The sheet named `name` lies on the bottom edge, `height` high and the navigation bar's more. */
+/**
+ * The sheet named `name` lies on the bottom edge, `height` high and the navigation bar's more;
+ * on a phone too short for that, it takes all the height below the status bar.
+ */
 async function expectSheet(page: Page, bars: SystemBars, name: string, height: number) {
   const box = (await page.getByRole('dialog', { name, exact: true }).boundingBox())!;
   const window = page.viewportSize()!.height;
+  const drawn = Math.min(height + bars.bottom, window - bars.top);
   expect({ name, top: box.y, height: box.height }).toEqual({
     name,
-    top: window - height - bars.bottom,
-    height: height + bars.bottom,
+    top: window - drawn,
+    height: drawn,
   });
 }
 
@@ -173,10 +177,12 @@ it.each(IPHONES)(
   },
 );
 
-// An Android phone with a button navigation bar, and a 6.1-inch iPhone
+// An Android phone with a button navigation bar, a 6.1-inch iPhone, and the smallest page with
+// Android's bars, too short for the exercise sheet
 const PHONES: { size: PhoneSize; bars: SystemBars }[] = [
   { size: { width: 360, height: 800 }, bars: { top: 24, bottom: 48 } },
   { size: { width: 390, height: 844 }, bars: { top: 47, bottom: 34 } },
+  { size: { width: 320, height: 568 }, bars: { top: 24, bottom: 48 } },
 ];
 
 describe.each(PHONES)(
@@ -250,6 +256,10 @@ describe.each(PHONES)(
       for (const target of ['X6', 'X6', 'X4', 'X4']) {
         await see(page, target);
         await expectScreen(page, bars, 'exercise', blackScreen);
+        // the bars take room from the animation, not from the target over done
+        const drawnTarget = (await page.getByText(target, { exact: true }).boundingBox())!;
+        const done = (await page.getByRole('button', { name: 'Done' }).boundingBox())!;
+        expect(drawnTarget.y + drawnTarget.height).toBeLessThanOrEqual(done.y);
         await tap(page, 'Done');
         await tick(page, 100);
         await see(page, 'Time To Rest');
