@@ -7,8 +7,15 @@ import { tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
-/** How the page's time runs: moved on by the test (the default), or on its own as for a person. */
-export type OpenOptions = { pageClock?: boolean };
+/** The system bars a phone draws over the page: a status bar on top, a navigation bar below. */
+export type SystemBars = { top: number; bottom: number };
+
+export type OpenOptions = {
+  /** How the page's time runs: moved on by the test (the default), or on its own as for a person. */
+  pageClock?: boolean;
+  /** System bars drawn edge to edge over the page, as the page's safe-area insets; none unless told. */
+  bars?: SystemBars;
+};
 
 let browser: Browser | null = null;
 
@@ -53,11 +60,18 @@ export function useBrowser(): (
 async function openApp(
   storage: Record<string, string> = {},
   size?: PhoneSize,
-  { pageClock = true }: OpenOptions = {},
+  { pageClock = true, bars }: OpenOptions = {},
 ): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
   const page = await context.newPage();
+  if (bars) {
+    // the session stays open with the page: the override lasts as long as it does
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: bars.top, bottom: bars.bottom, left: 0, right: 0 },
+    });
+  }
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   if (pageClock) await page.clock.install();

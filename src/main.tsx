@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { DayDetailScreen } from './screens/day_detail_screen';
 import { DayFinishScreen } from './screens/day_finish_screen';
@@ -116,7 +116,8 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      {/* the bars' sizes from the first frame on the phones (the web measures them at once) */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}

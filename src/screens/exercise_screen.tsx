@@ -99,8 +99,15 @@ export function ExerciseScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
   top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
-  animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: radii.xlarge, marginTop: 12 },
+  // on a short phone under its bars the animation gives way, never the texts or done below it
+  animation: {
+    width: '86%',
+    aspectRatio: 4 / 3,
+    flexShrink: 1,
+    borderRadius: radii.xlarge,
+    marginTop: 12,
+  },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
   target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
-  doneArea: { flex: 1, justifyContent: 'center' },
+  doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
 });

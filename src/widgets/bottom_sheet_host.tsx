@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '../services/navigation/back_press';
 import { useEscapeKey } from '../services/platform/escape_key';
@@ -40,6 +42,7 @@ export function BottomSheetHost({
   keepOnBack?: boolean;
 }) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const insets = useSafeAreaInsets();
   const restoreFocus = useRef<(() => void) | null>(null);
   const open = useCallback((content: ReactNode, label: string) => {
     restoreFocus.current ??= rememberFocus();
@@ -70,7 +73,7 @@ export function BottomSheetHost({
       <View style={styles.fill}>
         {children}
         {sheet !== null && (
-          <View style={styles.layer} pointerEvents="box-none">
+          <View style={[styles.layer, { paddingTop: insets.top }]} pointerEvents="box-none">
             <View
               ref={dialog}
               role="dialog"
@@ -88,6 +91,15 @@ export function BottomSheetHost({
   );
 }
 
+/**
+ * A sheet's height and bottom padding, each grown by the navigation bar's height: its ground
+ * goes on under the bar, and what it holds stays above it.
+ */
+export function useSheetFrame(height: number, paddingBottom = 0): ViewStyle {
+  const { bottom } = useSafeAreaInsets();
+  return { height: height + bottom, paddingBottom: paddingBottom + bottom };
+}
+
 export function useBottomSheet(): SheetControl {
   const control = useContext(SheetContext);
   if (!control) throw new Error('useBottomSheet needs a BottomSheetHost around the screen');
@@ -96,7 +108,8 @@ export function useBottomSheet(): SheetControl {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // the whole screen, so that a sheet taller than a small phone's screen is held to it
+  // the whole screen below the status bar, so that a sheet taller than a small phone's screen is
+  // held to it; each sheet goes on under the navigation bar itself (useSheetFrame)
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', ...({ outlineStyle: 'none' } as unknown as object) },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from './theme';
 
@@ -17,6 +18,14 @@ type Props = {
 
 /** A modal card over a dimmed screen: a tap outside the card closes it, a tap inside does not. */
 export function DialogFrame({ visible, label, onClose, style, children }: Props) {
+  // the dimming covers the bars too; the card stays between them
+  const insets = useSafeAreaInsets();
+  const clearOfBars = {
+    paddingTop: MARGIN + insets.top,
+    paddingBottom: MARGIN + insets.bottom,
+    paddingLeft: MARGIN + insets.left,
+    paddingRight: MARGIN + insets.right,
+  };
   return (
     <Modal
       transparent
@@ -25,7 +34,7 @@ export function DialogFrame({ visible, label, onClose, style, children }: Props)
       onRequestClose={onClose}
       accessibilityLabel={label}
     >
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
+      <Pressable style={[styles.scrim, clearOfBars]} onPress={onClose} accessibilityLabel="Dismiss">
         {/* swallows taps inside the dialog so only the outside closes it */}
         <Pressable style={[styles.card, style]} onPress={() => {}} accessibilityViewIsModal>
           {children}
@@ -35,13 +44,14 @@ export function DialogFrame({ visible, label, onClose, style, children }: Props)
   );
 }
 
+const MARGIN = 16;
+
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
   },
   card: { backgroundColor: colors.card, borderRadius: radii.xlarge },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../services/app/app_config';
 import { launchURL } from '../services/platform/url_opener';
 
-import { useBottomSheet } from './bottom_sheet_host';
+import { useBottomSheet, useSheetFrame } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { images } from './images';
 import { Picture } from './picture';
@@ -15,11 +15,12 @@ export const PUSH_UP_DESCRIPTION =
 /** How to do the exercise, with a link to a demonstration video. */
 export function ExerciseDetailBottomSheet() {
   const sheet = useBottomSheet();
+  const frame = useSheetFrame(sizes.exerciseSheetHeight, 8);
   // Nobody waits for the link: a failure reaches only the log of unhandled errors.
   const openVideo = () => void launchURL(appConfig().videoUrl);
 
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, frame]}>
       <View style={styles.headings}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>Animation</Text>
@@ -41,7 +42,6 @@ export function ExerciseDetailBottomSheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    height: sizes.exerciseSheetHeight,
     // a phone shorter than the sheet gets all of its height, the description scrolling inside
     flexShrink: 1,
     backgroundColor: colors.white,
@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.large,
     paddingHorizontal: 20,
     paddingTop: 16,
-    paddingBottom: 8,
     boxShadow: shadows.sheet,
   },
   headings: { flexDirection: 'row', justifyContent: 'space-around' },
