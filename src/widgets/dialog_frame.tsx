@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { useModalBackPress } from '../services/navigation/back_press';
 
 import { colors, radii } from './theme';
 
@@ -17,12 +19,18 @@ type Props = {
 
 /** A modal card over a dimmed screen: a tap outside the card closes it, a tap inside does not. */
 export function DialogFrame({ visible, label, onClose, style, children }: Props) {
+  // The web's back press (the browser's back, Escape) comes here; a phone's modal takes it
+  // itself. react-native-web's Modal would close on Escape a second time, at its key-up.
+  useModalBackPress(visible, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
       accessibilityLabel={label}
     >
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Dismiss">
