@@ -11,6 +11,7 @@ import {
 } from '../services/reminders/training_reminder';
 
 import { ProgressButton } from './progress_card';
+import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes } from './theme';
 
 const STEP_MINUTES = 30;
@@ -23,6 +24,8 @@ export function ReminderSetting() {
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const [note, setNote] = useState<string | null>(null);
   const busy = useRef(false);
+  const noteView = useRef<Text>(null);
+  useRevealed(noteView, note);
 
   useEffect(() => {
     let live = true;
@@ -92,7 +95,7 @@ export function ReminderSetting() {
         </View>
       </View>
       {note && (
-        <Text style={styles.note} role="alert">
+        <Text ref={noteView} style={styles.note} role="alert">
           {note}
         </Text>
       )}
