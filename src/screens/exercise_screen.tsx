@@ -98,7 +98,8 @@ export function ExerciseScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
-  top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  // the back icon keeps to its corner: a tap far right of it must not leave the set
+  top: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
   animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: radii.xlarge, marginTop: 12 },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
   target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
