@@ -19,12 +19,13 @@ import { gatherAdConsent } from './services/ads/ad_consent';
 import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
-import { listenToSystemBack } from './services/navigation/back_press';
+import { handleSystemBack, listenToSystemBack } from './services/navigation/back_press';
 import { markOpened, useIsBuried } from './services/navigation/buried';
 import { navigationRef } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
+import { listenToEscapeKey } from './services/platform/escape_key';
 import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
@@ -107,10 +108,13 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
     const stopBrowserHistory = listenToBrowserHistory();
+    // and Escape too, but it never leaves the app: at the bottom of the stack it does nothing
+    const stopEscape = listenToEscapeKey(() => void handleSystemBack());
     return () => {
       stopReminder();
       stopSystemBack();
       stopBrowserHistory();
+      stopEscape();
     };
   }, []);
 

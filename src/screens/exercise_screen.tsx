@@ -98,7 +98,8 @@ export function ExerciseScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
-  top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  // the back icon keeps to its corner: a tap far right of it must not leave the set
+  top: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
   // on a short phone under its bars the animation gives way, never the texts or done below it
   animation: {
     width: '86%',

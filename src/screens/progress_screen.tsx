@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Test } from '../models/test';
 import { UNANSWERED } from '../models/test';
@@ -23,6 +23,7 @@ import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
 import { ReminderSetting } from '../widgets/reminder_setting';
+import { RevealingScrollView } from '../widgets/revealing_scroll_view';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
 /**
@@ -66,7 +67,6 @@ export function ProgressScreen() {
   );
 
   const summary = shown?.summary;
-  const maxPlanned = Math.max(1, ...(summary?.weeks.flat().map((c) => c.planned) ?? []));
   return (
     <CustomBannerLayout
       title="Progress"
@@ -74,7 +74,7 @@ export function ProgressScreen() {
       isBackVisible
       isRestoreVisible={false}
     >
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <RevealingScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {summary && shown && (
           <>
             <ProgressCard title="So far">
@@ -84,12 +84,7 @@ export function ProgressScreen() {
               <View role="table" aria-label="Training days" accessibilityLabel="Training days">
                 <ProgressTableHeader />
                 {summary.weeks.map((cells, i) => (
-                  <ItemProgressWeekList
-                    key={i}
-                    week={i + 1}
-                    cells={cells}
-                    maxPlanned={maxPlanned}
-                  />
+                  <ItemProgressWeekList key={i} week={i + 1} cells={cells} />
                 ))}
               </View>
             </ProgressCard>
@@ -110,7 +105,7 @@ export function ProgressScreen() {
         <ProgressCard title="Privacy">
           <PrivacyPanel />
         </ProgressCard>
-      </ScrollView>
+      </RevealingScrollView>
     </CustomBannerLayout>
   );
 }

@@ -9,6 +9,7 @@ import { collectBackup } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
 import { RestoreBackupDialog } from './restore_backup_dialog';
+import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes } from './theme';
 
 type Note = { text: string; isError: boolean };
@@ -23,6 +24,8 @@ export function BackupPanel({ onRestore }: Props) {
   const [note, setNote] = useState<Note | null>(null);
   const [pending, setPending] = useState<BackupContents | null>(null);
   const busy = useRef(false);
+  const noteView = useRef<Text>(null);
+  useRevealed(noteView, note);
 
   const once = async (step: () => Promise<void>) => {
     if (busy.current) return;
@@ -94,6 +97,7 @@ export function BackupPanel({ onRestore }: Props) {
       </View>
       {note && (
         <Text
+          ref={noteView}
           style={[styles.note, note.isError && styles.error]}
           role={note.isError ? 'alert' : undefined}
           aria-live="polite"

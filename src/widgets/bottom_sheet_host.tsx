@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -14,7 +13,6 @@ import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '../services/navigation/back_press';
-import { useEscapeKey } from '../services/platform/escape_key';
 import { moveFocusSoon, rememberFocus } from '../services/platform/screen_focus';
 
 type SheetControl = {
@@ -30,9 +28,9 @@ const SheetContext = createContext<SheetControl | null>(null);
 
 /**
  * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
- * in place and keeps taking taps. A back press closes the sheet first, unless `keepOnBack`:
- * then the sheet stays and the back press is the screen's own. Escape on the web closes it
- * as its CLOSE does. Opening moves focus into the sheet; closing puts it back where it was.
+ * in place and keeps taking taps. A back press (on the web also Escape) closes the sheet first,
+ * unless `keepOnBack`: then the sheet stays and the back press is the screen's own. Opening
+ * moves focus into the sheet; closing puts it back where it was.
  */
 export function BottomSheetHost({
   children,
@@ -66,8 +64,6 @@ export function BottomSheetHost({
       return true;
     }, [keepOnBack]),
   );
-  // only the screen on top answers the key: a covered screen may still hold an open sheet
-  useEscapeKey(useIsFocused() && sheet !== null, close);
   return (
     <SheetContext.Provider value={control}>
       <View style={styles.fill}>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModalBackPress } from '../services/navigation/back_press';
 
 import { colors, radii } from './theme';
 
@@ -26,12 +28,18 @@ export function DialogFrame({ visible, label, onClose, style, children }: Props)
     paddingLeft: MARGIN + insets.left,
     paddingRight: MARGIN + insets.right,
   };
+  // The web's back press (the browser's back, Escape) comes here; a phone's modal takes it
+  // itself. react-native-web's Modal would close on Escape a second time, at its key-up.
+  useModalBackPress(visible, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
       accessibilityLabel={label}
     >
       <Pressable style={[styles.scrim, clearOfBars]} onPress={onClose} accessibilityLabel="Dismiss">

@@ -26,13 +26,18 @@ export function ExerciseDetailBottomSheet() {
           <Text style={styles.headingText}>Animation</Text>
           <Picture source={images.iconLineGreen} style={styles.underline} fit="fill" />
         </View>
-        <Pressable accessibilityRole="link" onPress={openVideo} style={styles.heading}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={openVideo}
+          style={[styles.heading, styles.link]}
+        >
           <Text style={styles.headingText}>Video</Text>
         </Pressable>
       </View>
       <Picture source={images.pushup} style={styles.animation} fit="fill" />
       <Text style={styles.name}>Push-Up</Text>
-      <ScrollView style={styles.description}>
+      {/* on a short phone it scrolls: the keyboard reaches it too */}
+      <ScrollView style={styles.description} focusable>
         <Text style={styles.descriptionText}>{PUSH_UP_DESCRIPTION}</Text>
       </ScrollView>
       <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
@@ -53,6 +58,8 @@ const styles = StyleSheet.create({
   },
   headings: { flexDirection: 'row', justifyContent: 'space-around' },
   heading: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  // a finger's height, reaching down into the gap above the animation
+  link: { minHeight: sizes.touch },
   headingText: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.black },
   underline: { width: 48, height: 4, marginTop: 4 },
   // the sheet's width, never the picture's own (which is wider than a small phone)

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes, radii, shadows } from './theme';
 
 /** A titled card of the progress page. */
@@ -47,9 +49,12 @@ export function ProgressButton({
 
 /** What went wrong with the card's last action, said at once to a screen reader too. */
 export function ProgressAlert({ text }: { text: string | null }) {
+  // it answers a tap, which may have been far above it
+  const view = useRef<Text>(null);
+  useRevealed(view, text);
   if (!text) return null;
   return (
-    <Text style={styles.alert} role="alert">
+    <Text ref={view} style={styles.alert} role="alert">
       {text}
     </Text>
   );

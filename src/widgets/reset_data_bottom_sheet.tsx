@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  // two 200-wide buttons need 412 or more; on a narrower phone they share the width equally
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  // two 200-wide buttons with 3 on either side of each fit from 412 wide (the width of many
+  // phones) up; on a narrower phone they share the width equally
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
 });

@@ -75,6 +75,8 @@ export const sizes = {
   largeBanner: { width: 320, height: 100 },
   gap: 10,
   icon: 32,
+  // the least a finger gets around any control: 48 dp on the phones, over the web's 44 px
+  touch: 48,
 } as const;
 
 export const fades = {

@@ -5,7 +5,7 @@ import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
-import { claimThisTab } from './one_tab';
+import { claimThisTab, startAfresh } from './one_tab';
 import { STORE_KEYS } from './store_keys';
 import { setStoreTrouble } from './store_status';
 
@@ -50,6 +50,11 @@ export class KeyValueStore {
   private readonly unsaved = new Set<string>();
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
+  /** The texts storage holds as far as this copy knows: as loaded, then as each persist landed. */
+  private readonly landedTexts: Map<string, string>;
+  /** The storage this copy wrote to before another tab took over. */
+  private stoppedBackend: StorageBackend | null = null;
+  private stops = 0;
   private draining: Promise<void> | null = null;
   private retryTimer: PeriodicTimer | null = null;
   private retryDelay = RETRY_DELAYS_MS.first;
@@ -61,6 +66,7 @@ export class KeyValueStore {
     private backend: StorageBackend | null,
     private readonly entries: Map<string, string>,
   ) {
+    this.landedTexts = new Map(entries);
     this.stopListening = onAppStateChange((state) => {
       if (state === 'background') this.retryUnsaved();
     });
@@ -121,12 +127,49 @@ export class KeyValueStore {
 
   /** From now on nothing reaches storage: another copy of the app has taken over. */
   stopWriting(): void {
+    this.stops++;
+    this.stoppedBackend = this.backend ?? this.stoppedBackend;
     this.backend = null;
     for (const step of this.waiting) if (step.kind === 'remove') step.failed(new Error('stopped'));
     this.waiting.length = 0;
     this.waitingWrite.clear();
     this.unsaved.clear();
     this.cancelRetry();
+  }
+
+  /**
+   * Writing again after another tab took over, if storage still holds only what this copy put
+   * there: the other tab changed nothing, so this copy is still the newest and goes on as it
+   * was (what did not land is written again). Resolves false, and stays stopped, when storage
+   * holds a text this copy never wrote: the other tab's records are the newer ones.
+   */
+  async resumeWriting(): Promise<boolean> {
+    const backend = this.stoppedBackend;
+    const stops = this.stops;
+    if (!backend) return false;
+    const keys = [...new Set([...STORE_KEYS, ...this.written, ...this.landedTexts.keys()])];
+    let stored: readonly (readonly [string, string | null])[];
+    try {
+      stored = await backend.multiGet(keys);
+    } catch (error) {
+      logError('Reading the stored progress again failed', error);
+      return false;
+    }
+    const ours = ([key, value]: readonly [string, string | null]) =>
+      value === (this.landedTexts.get(key) ?? null) || value === (this.entries.get(key) ?? null);
+    // stopped again while reading: another tab took over once more
+    if (this.stops !== stops || !stored.every(ours)) return false;
+    this.backend = backend;
+    this.stoppedBackend = null;
+    const gone: string[] = [];
+    for (const [key, value] of stored) {
+      const copy = this.entries.get(key);
+      if (copy === undefined && value !== null) gone.push(key);
+      else if (copy !== undefined && copy !== value) this.queueWrite(key, copy);
+    }
+    if (gone.length > 0) this.waiting.push(removalOf(gone));
+    this.drain();
+    return true;
   }
 
   /** Lets go of the app-state listener and the retry timer. */
@@ -184,19 +227,23 @@ export class KeyValueStore {
   private async persistWrite(backend: StorageBackend, write: Write): Promise<void> {
     this.waitingWrite.delete(write.key);
     const outcome = await withinTimeLimit(() => backend.setItem(write.key, write.value));
-    if (outcome.ok) return this.landed();
+    if (outcome.ok) {
+      this.landedTexts.set(write.key, write.value);
+      return this.landed();
+    }
     logError(`Persisting "${write.key}" failed`, outcome.error);
     // a newer text of the key, already waiting, carries this one
     if (!this.waitingWrite.has(write.key)) this.unsaved.add(write.key);
     this.failed();
     // a write that lands after its time may have put an older text over a newer one
     outcome.late?.then(() => {
+      this.landedTexts.set(write.key, write.value);
       const value = this.entries.get(write.key);
       if (value === write.value || !this.backend) return;
       if (value !== undefined) this.writeBack([write.key]);
       else {
         // removed since: it goes again
-        this.waiting.push({ kind: 'remove', keys: [write.key], done: () => {}, failed: () => {} });
+        this.waiting.push(removalOf([write.key]));
         this.drain();
       }
     });
@@ -204,7 +251,9 @@ export class KeyValueStore {
 
   private async persistRemoval(backend: StorageBackend, removal: Removal): Promise<void> {
     const outcome = await withinTimeLimit(() => backend.multiRemove(removal.keys));
+    const gone = () => removal.keys.forEach((key) => this.landedTexts.delete(key));
     if (outcome.ok) {
+      gone();
       // a write started after the removal keeps its text
       for (const key of removal.keys) if (!this.waitingWrite.has(key)) this.entries.delete(key);
       this.landed();
@@ -213,7 +262,10 @@ export class KeyValueStore {
     }
     this.writeBack(removal.keys);
     // a removal that lands after its time has taken what was written back
-    outcome.late?.then(() => this.writeBack(removal.keys));
+    outcome.late?.then(() => {
+      gone();
+      this.writeBack(removal.keys);
+    });
     removal.failed(outcome.error);
   }
 
@@ -253,6 +305,14 @@ export class KeyValueStore {
     this.retryTimer = null;
   }
 }
+
+/** A removal that nobody waits for. */
+const removalOf = (keys: readonly string[]): Removal => ({
+  kind: 'remove',
+  keys,
+  done: () => {},
+  failed: () => {},
+});
 
 /** Runs `work`, counting a throw, a rejection or no answer within the time limit as failure. */
 function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
@@ -300,8 +360,7 @@ async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
   let otherTabTookOver = false;
   const held = claimThisTab(() => {
     otherTabTookOver = true;
-    store?.stopWriting();
-    setStoreTrouble('otherTab');
+    giveWay(store);
   });
   await held;
   for (let attempt = 0; ; attempt++) {
@@ -323,8 +382,36 @@ async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
   return store;
 }
 
+/** Another tab has taken over: nothing more is written, and the trainee is told. */
+function giveWay(store: KeyValueStore | null): void {
+  store?.stopWriting();
+  setStoreTrouble('otherTab');
+}
+
 let current: Promise<KeyValueStore> | null = null;
 let backend: StorageBackend = AsyncStorage as StorageBackend;
+let takingOver: Promise<void> | null = null;
+
+/**
+ * USE HERE, after another tab took over: the training comes back into this tab. Where that tab
+ * changed nothing stored, this run goes on where it was, every screen as it stands (the set on
+ * show, the rest counting on); otherwise a fresh start reads what the other tab stored.
+ */
+export function takeOverAgain(): Promise<void> {
+  takingOver ??= (async () => {
+    const store = await obtainStore();
+    let lostAgain = false;
+    await claimThisTab(() => {
+      lostAgain = true;
+      giveWay(store);
+    });
+    if (await store.resumeWriting()) setStoreTrouble('none');
+    else if (!lostAgain) startAfresh();
+  })().finally(() => {
+    takingOver = null;
+  });
+  return takingOver;
+}
 
 /** The one store of the run. It always opens: from storage, or else in memory only. */
 export function obtainStore(): Promise<KeyValueStore> {
@@ -338,5 +425,6 @@ export function resetStoreForTesting(next: StorageBackend = AsyncStorage as Stor
   previous?.then((store) => store.dispose());
   backend = next;
   current = null;
+  takingOver = null;
   setStoreTrouble('none');
 }
