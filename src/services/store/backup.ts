@@ -117,7 +117,9 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   // nothing in it can be later than its making; a clock a little ahead of this one is allowed
   const madeBy = obj.exportedAt ?? now.toISOString();
   if (Date.parse(madeBy) > now.getTime() + CLOCK_SLACK_MS) {
-    return refuse(`The backup is damaged: it says it was made on ${day(madeBy)}, after today.`);
+    return refuse(
+      `The backup is damaged: it says it was made on ${calendarDay(madeBy)}, after today.`,
+    );
   }
   const textsObj = asJsonObject(obj.texts);
   if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
@@ -169,7 +171,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   ].find(({ at }) => Date.parse(at) > Date.parse(madeBy));
   if (late) {
     return refuse(
-      `The backup is damaged: ${late.what} of the log is dated ${day(late.at)}, after the backup was made.`,
+      `The backup is damaged: ${late.what} of the log is dated ${calendarDay(late.at)}, after the backup was made.`,
     );
   }
 
@@ -295,4 +297,4 @@ const shorten = (text: string | null) =>
   text === null ? 'none' : text.length > 20 ? `${text.slice(0, 20)}…` : text;
 
 /** The calendar day of a moment, as written in the backup. */
-const day = (moment: string) => moment.slice(0, 10);
+const calendarDay = (moment: string) => moment.slice(0, 10);

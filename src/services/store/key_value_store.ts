@@ -188,7 +188,9 @@ export class KeyValueStore {
       throw error;
     }
     try {
-      for (const key of keys) await this.confirm(key, after[key]);
+      // the new texts first, then the removals
+      for (const key of keys) if (after[key] !== null) await this.confirm(key, after[key]);
+      for (const key of keys) if (after[key] === null) await this.confirm(key, null);
       await this.confirm(RESTORE_JOURNAL_KEY, null);
     } catch (error) {
       await this.putBack(keys, before, journal);

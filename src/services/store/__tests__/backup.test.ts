@@ -310,6 +310,15 @@ describe('a restore', () => {
     await restoreBackup(checked(), [REMINDER_KEY]);
     expect(copyOf(await obtainStore())).toEqual(restored);
     expect(device.entries()).toEqual(restored);
+    // the journal first, then every new text, only then the old entry the backup lacks
+    expect(device.applied.map(([key, text]) => (text === null ? `-${key}` : `+${key}`))).toEqual([
+      `+${RESTORE_JOURNAL_KEY}`,
+      '+userData',
+      '+firstTest',
+      `+${TRAINING_LOG_KEY}`,
+      '-secondTest',
+      `-${RESTORE_JOURNAL_KEY}`,
+    ]);
     expect(await restart(device)).toEqual({ read: restored, stored: restored });
   });
 
