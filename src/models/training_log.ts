@@ -150,10 +150,14 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** A moment as the app writes one: ISO 8601 in UTC, and a real date. */
-export const isMoment = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value) &&
-  !Number.isNaN(Date.parse(value));
+export function isMoment(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value)) {
+    return false;
+  }
+  const time = Date.parse(value);
+  // the parser rolls a day past the month's end (02-31, 24:00) over into the next one
+  return !Number.isNaN(time) && new Date(time).toISOString().slice(0, 19) === value.slice(0, 19);
+}
 
 const describe = (value: unknown) =>
   value === undefined ? 'none' : value instanceof JsonFraction ? value.literal : String(value);

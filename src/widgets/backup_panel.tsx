@@ -5,7 +5,7 @@ import { logError } from '../services/app/log';
 import { pickBackupFile, SAVED_TEXT, saveBackupFile } from '../services/platform/backup_file';
 import type { BackupContents } from '../services/store/backup';
 import { backupFileName, checkBackup } from '../services/store/backup';
-import { collectBackup } from '../services/store/backup_restore';
+import { collectBackup, RestoreError } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
 import { RestoreBackupDialog } from './restore_backup_dialog';
@@ -74,12 +74,17 @@ export function BackupPanel({ onRestore }: Props) {
       const backup = pending;
       setPending(null);
       if (!backup) return;
+      // a storage that does not answer takes seconds to give up on
+      setNote({ text: 'Restoring…', isError: false });
       try {
         await onRestore(backup);
       } catch (error) {
         logError('Restoring the backup failed', error);
         setNote({
-          text: `Restoring failed: ${reason(error)} Import the file again.`,
+          text:
+            error instanceof RestoreError
+              ? `Not restored: ${error.message}. Your progress on this device is as it was.`
+              : `Restoring failed: ${reason(error)} Import the file again.`,
           isError: true,
         });
       }

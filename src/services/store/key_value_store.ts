@@ -6,7 +6,7 @@ import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
 import { claimThisTab, startAfresh } from './one_tab';
-import { STORE_KEYS } from './store_keys';
+import { RESTORE_JOURNAL_KEY, STORE_KEYS } from './store_keys';
 import { setStoreTrouble } from './store_status';
 
 /** What the store needs of the persistent storage beneath it (AsyncStorage in the app). */
@@ -31,7 +31,35 @@ type Removal = {
   failed: (error: unknown) => void;
 };
 
+/** One text written (null: the key removed) whose caller waits to hear that it landed. */
+type Confirmed = {
+  kind: 'confirm';
+  key: string;
+  value: string | null;
+  done: () => void;
+  failed: (error: unknown) => void;
+};
+
 type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> | null };
+
+/** Texts by key; null where a key has none. */
+export type Entries = Readonly<Record<string, string | null>>;
+
+/** A persist that storage did not answer within the time limit. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** What a store that writes nothing (another tab took over, or no storage) says to a replace. */
+export class NotWritingError extends Error {
+  constructor() {
+    super('This store writes nothing to storage');
+    this.name = 'NotWritingError';
+  }
+}
 
 /**
  * Texts under keys, read from an in-memory copy that is loaded once. A write changes the copy
@@ -44,7 +72,7 @@ type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> |
  * backoff, until it lands. A persist that hangs past the time limit counts as failed.
  */
 export class KeyValueStore {
-  private readonly waiting: (Write | Removal)[] = [];
+  private readonly waiting: (Write | Removal | Confirmed)[] = [];
   private readonly waitingWrite = new Map<string, Write>();
   /** Keys whose latest text has not reached storage and is not on its way there. */
   private readonly unsaved = new Set<string>();
@@ -56,6 +84,8 @@ export class KeyValueStore {
   private stoppedBackend: StorageBackend | null = null;
   private stops = 0;
   private draining: Promise<void> | null = null;
+  /** The undoing of a restore that a stop cut short, while it runs. */
+  private undoing: Promise<void> | null = null;
   private retryTimer: PeriodicTimer | null = null;
   private retryDelay = RETRY_DELAYS_MS.first;
   private failuresInARow = 0;
@@ -76,7 +106,11 @@ export class KeyValueStore {
     const pairs = await backend.multiGet(STORE_KEYS);
     const entries = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) entries.set(key, value);
-    return new KeyValueStore(backend, entries);
+    const journal = entries.get(RESTORE_JOURNAL_KEY);
+    entries.delete(RESTORE_JOURNAL_KEY);
+    const store = new KeyValueStore(backend, entries);
+    if (journal !== undefined) store.undoUnfinished(journal);
+    return store;
   }
 
   getString(key: string): string | null {
@@ -120,9 +154,150 @@ export class KeyValueStore {
     });
   }
 
-  /** Completes when every persist started so far has settled (retries still to come aside). */
+  /**
+   * Replaces these entries (null: removed) as one, and completes once storage has confirmed
+   * every one; until then reads give the old texts, and when a step fails, they stay. Storage
+   * applies one key at a time (multiSet is not atomic on the web or on iOS), so a journal of
+   * the old and new texts is written first and removed last: a start that finds it puts the
+   * old texts back (`undoUnfinished`). After a failure the old texts are written back, and the
+   * call fails; should storage refuse those too, the journal stays for the next start.
+   * Nothing else is to write these keys meanwhile.
+   */
+  async replaceAll(next: Entries): Promise<void> {
+    // an unfinished restore's journal goes first, not after this one's
+    await this.undoing;
+    if (!this.backend) throw new NotWritingError();
+    const keys = Object.keys(next).filter(
+      (key) =>
+        this.getString(key) !== next[key] || this.unsaved.has(key) || this.waitingWrite.has(key),
+    );
+    if (keys.length === 0) return;
+    const before: Record<string, string | null> = {};
+    const after: Record<string, string | null> = {};
+    for (const key of keys) {
+      before[key] = this.getString(key);
+      after[key] = next[key];
+    }
+    const journal = JSON.stringify({ before, after });
+    // texts of these keys still to be persisted: the replace writes them, or puts them back
+    const pending = keys.filter((key) => this.unsaved.has(key) || this.waitingWrite.has(key));
+    for (const key of keys) {
+      this.dropWaitingWrite(key);
+      this.unsaved.delete(key);
+    }
+    try {
+      await this.confirm(RESTORE_JOURNAL_KEY, journal);
+    } catch (error) {
+      // nothing of the new set reached storage; a journal that did land goes again
+      await this.confirm(RESTORE_JOURNAL_KEY, null).catch(() => {});
+      this.writeBack(pending);
+      throw error;
+    }
+    try {
+      // the new texts first, then the removals
+      for (const key of keys) if (after[key] !== null) await this.confirm(key, after[key]);
+      for (const key of keys) if (after[key] === null) await this.confirm(key, null);
+      await this.confirm(RESTORE_JOURNAL_KEY, null);
+    } catch (error) {
+      await this.putBack(keys, before, journal);
+      throw error;
+    }
+    for (const key of keys) {
+      const text = after[key];
+      if (text === null) this.entries.delete(key);
+      else {
+        this.entries.set(key, text);
+        this.written.add(key);
+      }
+    }
+  }
+
+  /** After a replace failed half way: storage back to the old texts, the journal last. */
+  private async putBack(keys: readonly string[], before: Entries, journal: string): Promise<void> {
+    // held in the copy meanwhile, so that a removal of it landing late is undone
+    this.entries.set(RESTORE_JOURNAL_KEY, journal);
+    try {
+      // the journal's removal may be what failed, having landed all the same
+      await this.confirmOrFind(RESTORE_JOURNAL_KEY, journal);
+      for (const key of keys) await this.confirmOrFind(key, before[key]);
+      await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
+      this.entries.delete(RESTORE_JOURNAL_KEY);
+    } catch (error) {
+      logError(
+        'Writing back the texts a failed restore replaced failed; a start finishes it',
+        error,
+      );
+      // kept until the next start; the journal goes first on every retry
+      for (const key of [RESTORE_JOURNAL_KEY, ...keys]) {
+        if (this.entries.has(key)) this.unsaved.add(key);
+      }
+      this.failed();
+    }
+  }
+
+  /**
+   * A replace that a stop cut short left its journal: the old texts come back wherever storage
+   * holds the new one or none, so the run starts from the whole old set. A text that is neither
+   * was written after the replace failed, and stays. The journal goes once storage holds them.
+   */
+  private undoUnfinished(text: string): void {
+    const journal = readJournal(text);
+    if (!journal) logError('The journal of an unfinished restore is damaged; it is dropped', null);
+    const back: string[] = [];
+    for (const [key, old] of Object.entries(journal?.before ?? {})) {
+      const now = this.getString(key);
+      if (now === old || (now !== null && now !== journal?.after[key])) continue;
+      if (old === null) this.entries.delete(key);
+      else this.entries.set(key, old);
+      back.push(key);
+    }
+    this.undoing = (async () => {
+      try {
+        for (const key of back) await this.confirmOrFind(key, this.getString(key));
+        await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
+      } catch (error) {
+        logError('Finishing an unfinished restore failed; the next start tries again', error);
+        // the journal stays in storage, so these go back in this run as any write does
+        for (const key of back) if (this.entries.has(key)) this.unsaved.add(key);
+        this.failed();
+      }
+      this.undoing = null;
+    })();
+  }
+
+  /** Persists `value` under `key` (null: removes it) in turn; resolves once storage confirms. */
+  private confirm(key: string, value: string | null): Promise<void> {
+    if (!this.backend) return Promise.reject(new NotWritingError());
+    return new Promise((done, failed) => {
+      this.waiting.push({ kind: 'confirm', key, value, done, failed });
+      this.drain();
+    });
+  }
+
+  /**
+   * As `confirm`, but a failed persist is then read back: a write refused changes nothing, so
+   * storage may hold the text all the same (the one that failed to go in was the same text).
+   */
+  private async confirmOrFind(key: string, value: string | null): Promise<void> {
+    try {
+      await this.confirm(key, value);
+    } catch (error) {
+      const backend = this.backend;
+      if (!backend) throw error;
+      let found: string | null | undefined;
+      const read = await withinTimeLimit(async () => {
+        [[, found]] = await backend.multiGet([key]);
+      });
+      if (!read.ok || found !== value) throw error;
+    }
+  }
+
+  /**
+   * Completes when every persist started so far has settled (retries still to come aside), the
+   * undoing of an unfinished restore included.
+   */
   async whenPersisted(): Promise<void> {
-    while (this.draining) await this.draining;
+    while (this.draining || this.undoing) await (this.draining ?? this.undoing);
   }
 
   /** From now on nothing reaches storage: another copy of the app has taken over. */
@@ -130,7 +305,7 @@ export class KeyValueStore {
     this.stops++;
     this.stoppedBackend = this.backend ?? this.stoppedBackend;
     this.backend = null;
-    for (const step of this.waiting) if (step.kind === 'remove') step.failed(new Error('stopped'));
+    for (const step of this.waiting) if (step.kind !== 'write') step.failed(new NotWritingError());
     this.waiting.length = 0;
     this.waitingWrite.clear();
     this.unsaved.clear();
@@ -220,6 +395,7 @@ export class KeyValueStore {
   private async persistAll(): Promise<void> {
     for (let next = this.waiting.shift(); next && this.backend; next = this.waiting.shift()) {
       if (next.kind === 'remove') await this.persistRemoval(this.backend, next);
+      else if (next.kind === 'confirm') await this.persistConfirmed(this.backend, next);
       else await this.persistWrite(this.backend, next);
     }
   }
@@ -236,17 +412,40 @@ export class KeyValueStore {
     if (!this.waitingWrite.has(write.key)) this.unsaved.add(write.key);
     this.failed();
     // a write that lands after its time may have put an older text over a newer one
-    outcome.late?.then(() => {
-      this.landedTexts.set(write.key, write.value);
-      const value = this.entries.get(write.key);
-      if (value === write.value || !this.backend) return;
-      if (value !== undefined) this.writeBack([write.key]);
-      else {
-        // removed since: it goes again
-        this.waiting.push(removalOf([write.key]));
-        this.drain();
-      }
-    });
+    outcome.late?.then(() => this.bringBack(write.key, write.value));
+  }
+
+  private async persistConfirmed(backend: StorageBackend, step: Confirmed): Promise<void> {
+    const { key, value } = step;
+    const outcome = await withinTimeLimit(() =>
+      value === null ? backend.multiRemove([key]) : backend.setItem(key, value),
+    );
+    if (outcome.ok) {
+      this.noteLanded(key, value);
+      this.landed();
+      step.done();
+      return;
+    }
+    outcome.late?.then(() => this.bringBack(key, value));
+    step.failed(outcome.error);
+  }
+
+  private noteLanded(key: string, landed: string | null): void {
+    if (landed === null) this.landedTexts.delete(key);
+    else this.landedTexts.set(key, landed);
+  }
+
+  /** `landed` (null: a removal) reached storage under `key` late: storage is brought to the copy. */
+  private bringBack(key: string, landed: string | null): void {
+    this.noteLanded(key, landed);
+    const value = this.entries.get(key);
+    if ((value ?? null) === landed || !this.backend) return;
+    if (value !== undefined) this.writeBack([key]);
+    else {
+      // removed since: it goes again
+      this.waiting.push(removalOf([key]));
+      this.drain();
+    }
   }
 
   private async persistRemoval(backend: StorageBackend, removal: Removal): Promise<void> {
@@ -331,7 +530,7 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
         () => undefined,
         () => new Promise<void>(() => {}), // a late failure changed nothing
       );
-      settle({ ok: false, error: new Error(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`), late });
+      settle({ ok: false, error: new NoAnswerError(), late });
     });
     running.then(
       () => {
@@ -346,6 +545,25 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
       },
     );
   });
+}
+
+/** A restore's journal as `replaceAll` writes it, or null when it is not one. */
+function readJournal(text: string): { before: Entries; after: Entries } | null {
+  const isEntries = (value: unknown): value is Entries =>
+    typeof value === 'object' &&
+    value !== null &&
+    Object.entries(value).every(
+      ([key, text]) =>
+        STORE_KEYS.includes(key) &&
+        key !== RESTORE_JOURNAL_KEY &&
+        (text === null || typeof text === 'string'),
+    );
+  try {
+    const { before, after } = JSON.parse(text);
+    return isEntries(before) && isEntries(after) ? { before, after } : null;
+  } catch {
+    return null;
+  }
 }
 
 const pause = (ms: number) => new Promise<void>((resume) => startTimeout(ms, resume));
