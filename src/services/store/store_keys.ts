@@ -6,6 +6,8 @@ export const USER_KEY = 'userData';
 export const TRAINING_LOG_KEY = 'trainingLog';
 /** The training-day reminder's setting (phones only). */
 export const REMINDER_KEY = 'trainingReminder';
+/** Whether the voice coach and counting by touch are on. */
+export const COACH_KEY = 'coachSettings';
 /** Only while a restore is being written: the texts it replaces, for a start after a stop. */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 
@@ -20,5 +22,6 @@ export const STORE_KEYS: string[] = [
   ...TEST_NAMES,
   TRAINING_LOG_KEY,
   REMINDER_KEY,
+  COACH_KEY,
   RESTORE_JOURNAL_KEY,
 ];
