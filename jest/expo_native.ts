@@ -131,6 +131,7 @@ Object.assign(modules, {
   ExpoHaptics: { notificationAsync: record('haptic') },
   ExpoAudio: {
     setAudioModeAsync: record('audioMode', () => audioModeAnswer),
+    setIsAudioActiveAsync: record('audioActive'),
     AudioPlayer: class {
       constructor(source: unknown) {
         calls.push(['newPlayer', source]);

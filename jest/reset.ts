@@ -2,6 +2,7 @@ import { resetAdHelperForTesting } from '../src/services/ad_helper';
 import { resetAdConsentForTesting } from '../src/services/ads/ad_consent';
 import { resetGoogleAdServiceForTesting } from '../src/services/ads/google_ad_service';
 import { resetTimersForTesting } from '../src/services/app/timers';
+import { resetSpeechForTesting } from '../src/services/coach/speech';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
@@ -9,6 +10,7 @@ import { resetWebHistoryForTesting } from '../src/services/navigation/web_histor
 import { resetAnnouncerForTesting } from '../src/services/platform/announcer';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
 import { resetOfflineForTesting } from '../src/services/platform/offline';
+import { resetSoundSessionForTesting } from '../src/services/platform/sound_session';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
 import { resetRestReminderForTesting } from '../src/services/reminders/rest_reminder';
 import { resetTrainingReminderForTesting } from '../src/services/reminders/training_reminder';
@@ -35,6 +37,8 @@ export function resetAppState(): void {
   resetAnnouncerForTesting();
   resetKeepAwakeForTesting();
   resetOfflineForTesting();
+  resetSoundSessionForTesting();
+  resetSpeechForTesting();
   resetTrainingReminderForTesting();
   resetRestCueForTesting();
   resetRestReminderForTesting();

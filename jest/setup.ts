@@ -1,6 +1,8 @@
 // The ad library's native half, so that its own JS (the consent step among it) runs in every
 // test; the library itself is imported only after this.
 import { googleAdsNative } from './google_ads_native';
+// expo-speech's own JS over a fake system voice, likewise in every test
+import { resetSpeechNative } from './expo_speech_native';
 import { resetAppState } from './reset';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -50,6 +52,7 @@ jest.mock('expo-audio', () => {
   return {
     createAudioPlayer: jest.fn(() => player),
     setAudioModeAsync: jest.fn(async () => {}),
+    setIsAudioActiveAsync: jest.fn(async () => {}),
   };
 });
 jest.mock('expo-notifications', () => {
@@ -69,5 +72,6 @@ jest.mock('expo-notifications', () => {
 // left behind. (A fresh process alone, as startApp makes, keeps what the device holds.)
 beforeEach(() => {
   googleAdsNative.reset();
+  resetSpeechNative();
   resetAppState();
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useInterstitial } from '../services/ads/screen_ads';
+import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { announce } from '../services/platform/announcer';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
@@ -21,7 +21,11 @@ export function DayFinishScreen({ route }: Props) {
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
-  useEffect(() => announce(`Day ${dayNumber} completed`), [dayNumber]);
+  const coach = useVoiceCoach();
+  useEffect(
+    () => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`),
+    [coach, dayNumber],
+  );
 
   const finish = () => {
     if (!navigator.isOnTop()) return;

@@ -7,9 +7,10 @@ import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
 import { onDayFinished } from '../services/app/progress_events';
+import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { announce, spokenTarget } from '../services/platform/announcer';
+import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { firstSetNotDone, markDone } from '../services/program';
@@ -43,6 +44,7 @@ export function ExerciseScreen({ route }: Props) {
   );
   useBlackSystemBars();
   useKeepScreenOn();
+  const coach = useVoiceCoach();
 
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
@@ -50,8 +52,8 @@ export function ExerciseScreen({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (!navigator.isOnTop()) return;
-      announce(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
-    }, [navigator, currentSetIndex, sets.length, target]),
+      coach.cue(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
+    }, [navigator, coach, currentSetIndex, sets.length, target]),
   );
 
   const done = () => {

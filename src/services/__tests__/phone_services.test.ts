@@ -2,6 +2,7 @@
 // native modules under them are faked (jest/expo_native.ts). The rest reminder's are in
 // reminders/__tests__/rest_reminder.test.ts.
 import { calls, holdAudioMode, resetExpoNatives } from '../../../jest/expo_native';
+import type * as SoundModule from '../platform/sound_session';
 import type * as CueModule from '../rest/rest_cue';
 
 jest.unmock('expo-haptics');
@@ -10,8 +11,10 @@ jest.unmock('expo-audio');
 // The test setup has loaded the services over the mocked libraries: this is a fresh copy over
 // the real ones.
 let cue: typeof CueModule;
+let sound: typeof SoundModule;
 jest.isolateModules(() => {
   cue = jest.requireActual<typeof CueModule>('../rest/rest_cue');
+  sound = jest.requireActual<typeof SoundModule>('../platform/sound_session');
 });
 const playRestOverCue = () => cue.playRestOverCue();
 
@@ -21,6 +24,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   resetExpoNatives();
   cue.resetRestCueForTesting();
+  sound.resetSoundSessionForTesting();
 });
 
 describe('rest cue on expo-haptics and expo-audio', () => {
@@ -56,5 +60,20 @@ describe('rest cue on expo-haptics and expo-audio', () => {
     answer(new Error('audio session busy'));
     await settle();
     expect(played()).toBe(1);
+  });
+
+  it("plays in the voice coach's mode while it is on: the music lowered, never stopped", async () => {
+    const modes = () => named('audioMode').map(([, mode]) => mode);
+    sound.setVoiceAudio(true);
+    playRestOverCue();
+    playRestOverCue();
+    await settle();
+    // iOS refuses ducking for an app that keeps quiet in silent mode
+    expect(modes()).toEqual([{ playsInSilentMode: true, interruptionMode: 'duckOthers' }]);
+    sound.setVoiceAudio(false);
+    playRestOverCue();
+    await settle();
+    expect(modes().at(-1)).toEqual({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
+    expect(named('play')).toHaveLength(3);
   });
 });

@@ -1,22 +1,11 @@
 import type { AudioPlayer } from 'expo-audio';
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
 import { logError } from '../app/log';
+import { applyAudioMode } from '../platform/sound_session';
 
 let player: AudioPlayer | null = null;
-let audioMode: Promise<void> | null = null;
-
-// Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Set
-// once, and awaited before the first chime: without it the chime would take the audio focus
-// and stop the trainee's music.
-function applyAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync({
-    playsInSilentMode: false,
-    interruptionMode: 'mixWithOthers',
-  }).catch((error) => logError('Setting the audio mode failed', error));
-  return audioMode;
-}
 
 /** A short vibration and a short chime: the rest is over. */
 export function playRestOverCue(): void {
@@ -25,6 +14,8 @@ export function playRestOverCue(): void {
   );
   try {
     const sound = (player ??= createAudioPlayer(require('../../../assets/sounds/rest_over.wav')));
+    // awaited before the first chime: without it the chime would take the audio focus and stop
+    // the trainee's music
     applyAudioMode()
       .then(() => sound.seekTo(0))
       .then(() => sound.play())
@@ -37,5 +28,4 @@ export function playRestOverCue(): void {
 /** Back to a fresh process, for tests. */
 export function resetRestCueForTesting(): void {
   player = null;
-  audioMode = null;
 }

@@ -1,0 +1,71 @@
+import type { AudioMode } from 'expo-audio';
+import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { logError } from '../app/log';
+
+// Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Mixing,
+// it never takes the audio focus, which would stop the trainee's music.
+const CHIME_MODE: Partial<AudioMode> = {
+  playsInSilentMode: false,
+  interruptionMode: 'mixWithOthers',
+};
+// The voice lowers the music while it speaks. iOS ducks others only for an app that plays in
+// silent mode, so while the voice is on the chime plays in silent mode as well: one mode for
+// every sound, never switched between the chime and the cue that follows it.
+const VOICE_MODE: Partial<AudioMode> = { playsInSilentMode: true, interruptionMode: 'duckOthers' };
+
+let voiceOn = false;
+let applied: { voice: boolean; done: Promise<void> } | null = null;
+let speaking = false;
+
+/** Whether the voice coach is on, as the training screen that opens reads it. */
+export function setVoiceAudio(on: boolean): void {
+  voiceOn = on;
+}
+
+/** The app's audio mode, set before a sound when it is not set yet; resolves even if refused. */
+export function applyAudioMode(): Promise<void> {
+  if (applied?.voice !== voiceOn) {
+    const voice = voiceOn;
+    applied = {
+      voice,
+      done: setAudioModeAsync(voice ? VOICE_MODE : CHIME_MODE).catch((error) =>
+        logError('Setting the audio mode failed', error),
+      ),
+    };
+  }
+  return applied.done;
+}
+
+/** Before the first of a run of spoken cues. */
+export async function startSpeechAudio(): Promise<void> {
+  await applyAudioMode();
+  if (Platform.OS !== 'ios' || speaking) return;
+  speaking = true;
+  await setIsAudioActiveAsync(true).catch((error) =>
+    logError('Starting the audio session failed', error),
+  );
+}
+
+/**
+ * After the last of them. On iOS the speech plays in the app's audio session, and other apps'
+ * music stays lowered while it is active: it is let go. On Android the system voice holds no
+ * audio focus of the app's, so there is nothing to give back.
+ */
+export function endSpeechAudio(): void {
+  if (!speaking) return;
+  speaking = false;
+  setIsAudioActiveAsync(false).catch((error) => logError('Ending the audio session failed', error));
+}
+
+/** The phones always have a system voice. */
+export function canSpeak(): boolean {
+  return true;
+}
+
+export function resetSoundSessionForTesting(): void {
+  voiceOn = false;
+  applied = null;
+  speaking = false;
+}
