@@ -17,6 +17,7 @@ import type { ProgressSummary } from '../services/store/progress_summary';
 import { REMINDER_KEY } from '../services/store/store_keys';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
+import { CoachSetting } from '../widgets/coach_setting';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
 import { PrivacyPanel } from '../widgets/privacy_panel';
@@ -27,8 +28,8 @@ import { RevealingScrollView } from '../widgets/revealing_scroll_view';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
 /**
- * What the trainee has done, the next training day, the reminder, backup and restore, and the
- * privacy policy and consent choices.
+ * What the trainee has done, the next training day, the coach, the reminder, backup and
+ * restore, and the privacy policy and consent choices.
  */
 export function ProgressScreen() {
   const navigator = useNavigator();
@@ -94,6 +95,9 @@ export function ProgressScreen() {
           </>
         )}
         {!shown && <Text style={styles.loading}>Loading…</Text>}
+        <ProgressCard title="Coach">
+          <CoachSetting />
+        </ProgressCard>
         {isReminderAvailable && (
           <ProgressCard title="Reminder">
             <ReminderSetting />

@@ -17,16 +17,17 @@ import {
   weeksFilledBy,
 } from '../program';
 
-import { USER_KEY } from './store_keys';
+import { COACH_KEY, USER_KEY } from './store_keys';
 
 /**
  * A backup file: one JSON object naming this app and its format version, the stored texts of
- * the progress and the four tests exactly as stored (JSON strings, so every byte comes back),
- * and the training log.
+ * the progress, the four tests and the coach settings exactly as stored (JSON strings, so every
+ * byte comes back), and the training log. A backup made before the coach settings existed
+ * holds no text for them.
  */
 export const BACKUP_APP = 'quelvar';
 export const BACKUP_VERSION = 1;
-export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES] as const;
+export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES, COACH_KEY] as const;
 export type BackupTextKey = (typeof BACKUP_TEXT_KEYS)[number];
 export type BackupTexts = Partial<Record<BackupTextKey, string>>;
 
@@ -147,6 +148,8 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
         // "null" is how the app stores no progress
         if (value !== 'null') user = User.fromJson(parseJson(value));
         fault = user && progressFault(user);
+      } else if (key === COACH_KEY) {
+        fault = coachFault(parseJson(value));
       } else {
         tests[key] = Test.fromJson(parseJson(value));
         fault = testFault(key, tests[key]);
@@ -285,10 +288,27 @@ function progressFault(user: User): string | null {
   return null;
 }
 
+/** What keeps the coach settings from being two switches, each on or off, or null. */
+function coachFault(json: unknown): string | null {
+  const settings = asJsonObject(json);
+  if (!settings) return 'are not a set of switches';
+  const names = Object.keys(settings);
+  const unknown = names.find((name) => !COACH_SWITCHES.includes(name));
+  if (unknown !== undefined) return `hold an unknown switch "${unknown.slice(0, 40)}"`;
+  const unset = COACH_SWITCHES.find((name) => typeof settings[name] !== 'boolean');
+  return unset === undefined ? null : `do not say whether "${unset}" is on`;
+}
+
+const COACH_SWITCHES: readonly string[] = ['voice', 'countByTouch'];
+
 const refuse = (reason: string): BackupCheck => ({ ok: false, reason });
 
 const partName = (key: BackupTextKey) =>
-  key === USER_KEY ? `the progress ("${key}")` : `the ${TEST_TITLES[key]} ("${key}")`;
+  key === USER_KEY
+    ? `the progress ("${key}")`
+    : key === COACH_KEY
+      ? `the coach settings ("${key}")`
+      : `the ${TEST_TITLES[key]} ("${key}")`;
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);

@@ -2,11 +2,11 @@ import type { BackupContents, BackupTexts } from './backup';
 import { BACKUP_TEXT_KEYS, buildBackup } from './backup';
 import type { Entries } from './key_value_store';
 import { obtainStore } from './key_value_store';
-import { RESTORE_JOURNAL_KEY, STORE_KEYS, TRAINING_LOG_KEY } from './store_keys';
+import { COACH_KEY, RESTORE_JOURNAL_KEY, STORE_KEYS, TRAINING_LOG_KEY } from './store_keys';
 import { storeTrouble } from './store_status';
 import { getTrainingLog } from './training_log_store';
 
-/** The backup of everything stored now: the five texts as they are, and the log. */
+/** The backup of everything stored now: the six texts as they are, and the log. */
 export async function collectBackup(now: Date): Promise<string> {
   const store = await obtainStore();
   const texts: BackupTexts = {};
@@ -30,7 +30,8 @@ export class RestoreError extends Error {
 
 /**
  * Replaces the stored data by a checked backup: what the backup does not hold is gone
- * afterwards, as after RESET. Entries under `keep` (this device's own settings) stay.
+ * afterwards, as after RESET. Entries under `keep` (this device's own settings) stay, and so
+ * do the coach settings when the backup holds none (it was made before there were any).
  * Completes once storage has confirmed every new text; the old ones go only then. Fails with
  * a `RestoreError` when any of them did not land: the device then keeps what it had, and a
  * start after a stop finds the whole old set or the whole new one, never a mix.
@@ -45,6 +46,8 @@ export async function restoreBackup(
     if (!keep.includes(key) && key !== RESTORE_JOURNAL_KEY) next[key] = null;
   }
   for (const key of BACKUP_TEXT_KEYS) next[key] = backup.texts[key] ?? null;
+  // a backup that knows nothing of the coach leaves the trainee's switches as they are
+  if (backup.texts[COACH_KEY] === undefined) delete next[COACH_KEY];
   // a device that never logged a day has no log entry; keep it that way
   if (backup.log.days.length + backup.log.tests.length > 0) {
     next[TRAINING_LOG_KEY] = backup.log.toString();

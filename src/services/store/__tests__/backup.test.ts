@@ -9,7 +9,13 @@ import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../b
 import { restoreBackup, RestoreError } from '../backup_restore';
 import type { KeyValueStore } from '../key_value_store';
 import { obtainStore, resetStoreForTesting } from '../key_value_store';
-import { REMINDER_KEY, RESTORE_JOURNAL_KEY, STORE_KEYS, TRAINING_LOG_KEY } from '../store_keys';
+import {
+  COACH_KEY,
+  REMINDER_KEY,
+  RESTORE_JOURNAL_KEY,
+  STORE_KEYS,
+  TRAINING_LOG_KEY,
+} from '../store_keys';
 
 const log = new TrainingLog(
   [
@@ -99,6 +105,31 @@ describe('a backup', () => {
       /finished day 1 of the log is damaged/,
     ],
     ['a log of another version', edit((j) => (j.log.version = 3)), /log has version 3/],
+    [
+      'coach settings that are not JSON',
+      edit((j) => (j.texts.coachSettings = '{"voice": tru')),
+      /the coach settings \("coachSettings"\) does not read/,
+    ],
+    [
+      'coach settings that are a list',
+      edit((j) => (j.texts.coachSettings = '[true, false]')),
+      /coach settings .* are not a set of switches/,
+    ],
+    [
+      'coach settings with a switch of another app',
+      edit((j) => (j.texts.coachSettings = '{"voice":true,"countByTouch":false,"beep":true}')),
+      /coach settings .* hold an unknown switch "beep"/,
+    ],
+    [
+      'coach settings with a switch that is neither on nor off',
+      edit((j) => (j.texts.coachSettings = '{"voice":"yes","countByTouch":false}')),
+      /coach settings .* do not say whether "voice" is on/,
+    ],
+    [
+      'coach settings without counting by touch',
+      edit((j) => (j.texts.coachSettings = '{"voice":true}')),
+      /coach settings .* do not say whether "countByTouch" is on/,
+    ],
   ])('%s is refused', (_name, text, reason) => {
     const check = checkBackup(text);
     expect(check.ok).toBe(false);
@@ -142,6 +173,14 @@ describe('a backup', () => {
       buildBackup({ firstTest: testText('firstTest', -1) }, new TrainingLog(), BACKUP_MADE_AT),
     ],
     ['weeks 3 to 6 filled at their own levels, and a day and two tests logged', SOUND_BACKUP],
+    [
+      'the coach settings and nothing else',
+      buildBackup(
+        { [COACH_KEY]: '{"voice":true,"countByTouch":false}' },
+        new TrainingLog(),
+        BACKUP_MADE_AT,
+      ),
+    ],
     [
       'a leap day and the last moment of the year in the log',
       edit((j) => {
@@ -320,6 +359,20 @@ describe('a restore', () => {
       `-${RESTORE_JOURNAL_KEY}`,
     ]);
     expect(await restart(device)).toEqual({ read: restored, stored: restored });
+  });
+
+  it.each([
+    ['holding coach settings replaces the device’s', '{"voice":false,"countByTouch":true}'],
+    ['made before there were coach settings keeps the device’s', undefined],
+  ])('%s', async (_name, inBackup) => {
+    const deviceCoach = '{"voice":true,"countByTouch":false}';
+    const device = new SlowStorage({ ...before, [COACH_KEY]: deviceCoach });
+    resetStoreForTesting(device);
+    const made = inBackup === undefined ? earlier : { ...earlier, [COACH_KEY]: inBackup };
+    await restoreBackup(checked(made), [REMINDER_KEY]);
+    const after = { ...restored, [COACH_KEY]: inBackup ?? deviceCoach };
+    expect(copyOf(await obtainStore())).toEqual(after);
+    expect(device.entries()).toEqual(after);
   });
 
   it('without a log in the backup, the log goes too', async () => {
