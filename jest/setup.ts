@@ -48,7 +48,12 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
 jest.mock('expo-audio', () => {
-  const player = { play: jest.fn(), seekTo: jest.fn(async () => {}) };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    loop: false,
+  };
   return {
     createAudioPlayer: jest.fn(() => player),
     setAudioModeAsync: jest.fn(async () => {}),

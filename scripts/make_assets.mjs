@@ -511,7 +511,7 @@ function finishDay() {
 
 // ---------- sound ----------
 
-// Two decaying sine tones (a rising major third) as 16-bit mono PCM with a hand-written header.
+// Two decaying sine tones (a rising major third).
 function chimeWav() {
   const rate = 22050;
   const n = Math.round(rate * 0.6);
@@ -533,6 +533,18 @@ function chimeWav() {
     s *= Math.min(1, (n - i) / (rate * 0.03)); // fade out the tail to zero
     pcm.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
   }
+  return wav(pcm, rate);
+}
+
+// Half a second of nothing, looped while the voice speaks on Android: playing it is what asks
+// the system to lower other apps' music (the system voice itself asks for nothing).
+function silenceWav() {
+  const rate = 8000;
+  return wav(Buffer.alloc(rate), rate);
+}
+
+/** 16-bit mono PCM with a hand-written header. */
+function wav(pcm, rate) {
   const h = Buffer.alloc(44);
   h.write('RIFF', 0);
   h.writeUInt32LE(36 + pcm.length, 4);
@@ -596,6 +608,7 @@ async function main() {
   await writeGif(join(IMAGES, 'pushup.gif'), frames(16, pushupFrame), { delay: 90, colors: 48 });
 
   writeFileSync(join(SOUNDS, 'rest_over.wav'), chimeWav());
+  writeFileSync(join(SOUNDS, 'silence.wav'), silenceWav());
   console.log('assets written');
 }
 

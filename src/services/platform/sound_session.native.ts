@@ -1,5 +1,5 @@
-import type { AudioMode } from 'expo-audio';
-import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import type { AudioMode, AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { logError } from '../app/log';
@@ -41,22 +41,55 @@ export function applyAudioMode(): Promise<void> {
 /** Before the first of a run of spoken cues. */
 export async function startSpeechAudio(): Promise<void> {
   await applyAudioMode();
-  if (Platform.OS !== 'ios' || speaking) return;
+  if (speaking) return;
   speaking = true;
-  await setIsAudioActiveAsync(true).catch((error) =>
-    logError('Starting the audio session failed', error),
-  );
+  if (Platform.OS === 'android') holdFocus();
+  else {
+    await setIsAudioActiveAsync(true).catch((error) =>
+      logError('Starting the audio session failed', error),
+    );
+  }
+}
+
+// Android's system voice asks for no audio focus, so on its own it talks over the music at full
+// volume. A silent clip played meanwhile, in the ducking mode, asks for focus that lets others
+// duck; pausing it gives the focus back.
+let silence: AudioPlayer | null = null;
+
+function holdFocus(): void {
+  try {
+    if (!silence) {
+      silence = createAudioPlayer(require('../../../assets/sounds/silence.wav'));
+      silence.loop = true;
+    }
+    silence.play();
+  } catch (error) {
+    logError('Lowering the music failed', error);
+  }
+}
+
+function releaseFocus(): void {
+  try {
+    silence?.pause();
+  } catch (error) {
+    logError('Giving the music back failed', error);
+  }
 }
 
 /**
- * After the last of them. On iOS the speech plays in the app's audio session, and other apps'
- * music stays lowered while it is active: it is let go. On Android the system voice holds no
- * audio focus of the app's, so there is nothing to give back.
+ * After the last of them: other apps' music comes back up. On iOS the speech plays in the app's
+ * audio session, which keeps others lowered while it is active; on Android the silent clip holds
+ * the focus.
  */
 export function endSpeechAudio(): void {
   if (!speaking) return;
   speaking = false;
-  setIsAudioActiveAsync(false).catch((error) => logError('Ending the audio session failed', error));
+  if (Platform.OS === 'android') releaseFocus();
+  else {
+    setIsAudioActiveAsync(false).catch((error) =>
+      logError('Ending the audio session failed', error),
+    );
+  }
 }
 
 /** The phones always have a system voice. */
@@ -68,4 +101,5 @@ export function resetSoundSessionForTesting(): void {
   voiceOn = false;
   applied = null;
   speaking = false;
+  silence = null;
 }

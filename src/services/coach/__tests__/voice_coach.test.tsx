@@ -1,8 +1,8 @@
 // The voice coach through a training day, on expo-speech's own JS: only the system voice under
 // it is faked (jest/expo_speech_native.ts, registered by the test setup).
 import { fireEvent } from '@testing-library/react-native';
-import { setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
-import { AccessibilityInfo } from 'react-native';
+import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { advance, screen, stack } from '../../../../jest/app';
 import { speech } from '../../../../jest/expo_speech_native';
@@ -121,6 +121,29 @@ describe('voice coach on, no screen reader', () => {
       'said: Set 1 of 5: 6 push-ups',
       'active false',
     ]);
+  });
+
+  it('on Android, holds a looping silent clip while it speaks, so the music is lowered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const log = (name: string) => () => {
+      speech.events.push(name);
+    };
+    const player = mocked(createAudioPlayer)() as { play: jest.Mock; pause: jest.Mock };
+    player.play.mockImplementation(log('silence plays'));
+    player.pause.mockImplementation(log('silence paused'));
+    mocked(setAudioModeAsync).mockImplementationOnce(async (mode: unknown) => {
+      speech.events.push(`mode ${JSON.stringify(mode)}`);
+    });
+    await startDay(true);
+    await advance(2000);
+    expect(speech.events).toEqual([
+      'mode {"playsInSilentMode":true,"interruptionMode":"duckOthers"}',
+      'silence plays',
+      'said: Set 1 of 5: 6 push-ups',
+      'silence paused',
+    ]);
+    expect(player).toMatchObject({ loop: true });
+    expect(setIsAudioActiveAsync).not.toHaveBeenCalled();
   });
 
   it('stops what a screen says when it closes, never the next screen’s cue', async () => {
