@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
-import { onDayFinished } from '../services/app/progress_events';
+import { onDayFinished, onSetCounted } from '../services/app/progress_events';
+import { useCoachSettings } from '../services/coach/coach_settings';
+import { useTouchCount } from '../services/coach/touch_count';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { announce, spokenTarget } from '../services/platform/announcer';
@@ -16,6 +18,7 @@ import { firstSetNotDone, markDone } from '../services/program';
 import { setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { AdBanner } from '../widgets/ad_banner';
+import { CountPad } from '../widgets/count_pad';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
@@ -43,6 +46,8 @@ export function ExerciseScreen({ route }: Props) {
   );
   useBlackSystemBars();
   useKeepScreenOn();
+  const counting = useCoachSettings()?.countByTouch === true;
+  const tally = useTouchCount();
 
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
@@ -57,6 +62,9 @@ export function ExerciseScreen({ route }: Props) {
   const done = () => {
     // a second tap before the next screen has covered this one must not mark another set
     if (!navigator.isOnTop()) return;
+    // a set where nothing was counted leaves nothing in the log, not a count of 0
+    if (counting && tally.count > 0) void onSetCounted(day, currentSetIndex, tally.count);
+    tally.reset();
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
     if (isLastSet) {
@@ -69,11 +77,8 @@ export function ExerciseScreen({ route }: Props) {
     debugPrint(String(currentUser.get()));
   };
 
-  return (
-    <SafeAreaView style={styles.screen} role="main">
-      <View style={styles.top}>
-        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
-      </View>
+  const exercise = (
+    <>
       <Picture
         source={images.pushup}
         style={styles.animation}
@@ -88,7 +93,23 @@ export function ExerciseScreen({ route }: Props) {
       <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
         {getRepeatCountText(target)}
       </Text>
-      <View style={styles.doneArea}>
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} role="main">
+      <View style={styles.top}>
+        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+      </View>
+      {counting ? (
+        // touches while a rest fades in over the screen belong to no set
+        <CountPad count={tally.count} onTouch={() => navigator.isOnTop() && tally.touch()}>
+          {exercise}
+        </CountPad>
+      ) : (
+        exercise
+      )}
+      <View style={[styles.doneArea, counting && styles.doneAreaCounting]}>
         <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
@@ -111,4 +132,6 @@ const styles = StyleSheet.create({
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
   target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
   doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
+  // the count pad takes the room instead
+  doneAreaCounting: { flexGrow: 0, paddingVertical: 12 },
 });

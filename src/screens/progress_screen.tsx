@@ -19,6 +19,7 @@ import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
+import { LastSetChart } from '../widgets/last_set_chart';
 import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
@@ -88,6 +89,11 @@ export function ProgressScreen() {
                 ))}
               </View>
             </ProgressCard>
+            {summary.lastSets.length > 0 && (
+              <ProgressCard title="Last set">
+                <LastSetChart points={summary.lastSets} />
+              </ProgressCard>
+            )}
             <ProgressCard title="Levels">
               <ProgressLevels summary={summary} />
             </ProgressCard>

@@ -46,6 +46,9 @@ export function ItemProgressWeekList({ week, cells }: Props) {
           <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
             {cellText(cell)}
           </Text>
+          {cell.lastCount !== null && (
+            <Text style={styles.date} numberOfLines={1}>{`Last: ${cell.lastCount}`}</Text>
+          )}
         </View>
       ))}
     </View>
@@ -61,10 +64,10 @@ function cellText(cell: DayCell): string {
 function spokenCell(cell: DayCell): string {
   const name = `Week ${cell.week}, day ${cell.day}`;
   if (cell.status === 'locked') return `${name}: locked until its level test`;
-  const pushUps = `${cell.planned} push-ups`;
-  if (cell.status === 'open') return `${name}: not done yet, ${pushUps}`;
+  if (cell.status === 'open') return `${name}: not done yet, ${cell.planned} push-ups`;
   const when = cell.finishedAt ? ` on ${longDate(cell.finishedAt)}` : '';
-  return `${name}: done${when}, ${pushUps}`;
+  const last = cell.lastCount !== null ? `, ${cell.lastCount} in the last set` : '';
+  return `${name}: done${when}, ${cell.done} push-ups${last}`;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // native modules under them are faked (jest/expo_native.ts). The rest reminder's are in
 // reminders/__tests__/rest_reminder.test.ts.
 import { calls, holdAudioMode, resetExpoNatives } from '../../../jest/expo_native';
+import type * as TickModule from '../coach/count_tick';
 import type * as CueModule from '../rest/rest_cue';
 
 jest.unmock('expo-haptics');
@@ -10,8 +11,10 @@ jest.unmock('expo-audio');
 // The test setup has loaded the services over the mocked libraries: this is a fresh copy over
 // the real ones.
 let cue: typeof CueModule;
+let tick: typeof TickModule;
 jest.isolateModules(() => {
   cue = jest.requireActual<typeof CueModule>('../rest/rest_cue');
+  tick = jest.requireActual<typeof TickModule>('../coach/count_tick');
 });
 const playRestOverCue = () => cue.playRestOverCue();
 
@@ -56,5 +59,18 @@ describe('rest cue on expo-haptics and expo-audio', () => {
     answer(new Error('audio session busy'));
     await settle();
     expect(played()).toBe(1);
+  });
+});
+
+describe('count tick on expo-haptics', () => {
+  it('is a firm tap each time, with no sound over the trainee’s music', async () => {
+    tick.playCountTick();
+    tick.playCountTick();
+    await settle();
+    expect(named('impact')).toEqual([
+      ['impact', 'medium'],
+      ['impact', 'medium'],
+    ]);
+    expect(calls.filter((c) => c[0] !== 'impact')).toEqual([]);
   });
 });

@@ -46,7 +46,7 @@ export async function restoreBackup(
   }
   for (const key of BACKUP_TEXT_KEYS) next[key] = backup.texts[key] ?? null;
   // a device that never logged a day has no log entry; keep it that way
-  if (backup.log.days.length + backup.log.tests.length > 0) {
+  if (!backup.log.isEmpty()) {
     next[TRAINING_LOG_KEY] = backup.log.toString();
   }
   try {
