@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../services/ad_helper';
@@ -48,6 +48,7 @@ export function ExerciseScreen({ route }: Props) {
   useKeepScreenOn();
   const counting = useCoachSettings()?.countByTouch === true;
   const tally = useTouchCount();
+  const { width } = useWindowDimensions();
 
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
@@ -81,7 +82,7 @@ export function ExerciseScreen({ route }: Props) {
     <>
       <Picture
         source={images.pushup}
-        style={styles.animation}
+        style={[styles.animation, counting && shrinkingAnimation(width)]}
         fit="cover"
         accessible
         accessibilityRole="image"
@@ -134,4 +135,14 @@ const styles = StyleSheet.create({
   doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
   // the count pad takes the room instead
   doneAreaCounting: { flexGrow: 0, paddingVertical: 12 },
+});
+
+/**
+ * Beside the count, the animation keeps its shape as it gives way: it is as tall as it would be
+ * at 86% of the width, or as the room left, and as wide as its height makes it.
+ */
+const shrinkingAnimation = (windowWidth: number) => ({
+  width: 'auto' as const,
+  flexBasis: (windowWidth * 0.86 * 3) / 4,
+  minHeight: 0,
 });

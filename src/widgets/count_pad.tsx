@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, sizes } from './theme';
 
 type Props = {
   /** the push-ups counted in the set on show */
@@ -52,7 +52,14 @@ export function CountPad({ count, onTouch, children }: Props) {
 
 const styles = StyleSheet.create({
   // takes what the screen leaves between the back icon and done; the animation gives way first
-  area: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch', alignItems: 'center' },
+  // below the back icon's touch area too, which reaches past its row
+  area: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: (sizes.touch - sizes.icon) / 2,
+  },
   // white on black: 21:1
   count: {
     color: colors.white,

@@ -25,6 +25,8 @@ type Props = { week: number; cells: DayCell[] };
 
 /** One week of the progress table: a pill per training day, green once done, and its date. */
 export function ItemProgressWeekList({ week, cells }: Props) {
+  // a counted day's line is kept in every day of its week, so that the pills stay in a row
+  const anyCounted = cells.some((cell) => cell.lastCount !== null);
   return (
     <View style={styles.row} role="row">
       <Text style={styles.weekLabel} role="rowheader">{`Week ${week}`}</Text>
@@ -46,8 +48,10 @@ export function ItemProgressWeekList({ week, cells }: Props) {
           <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
             {cellText(cell)}
           </Text>
-          {cell.lastCount !== null && (
-            <Text style={styles.date} numberOfLines={1}>{`Last: ${cell.lastCount}`}</Text>
+          {anyCounted && (
+            <Text style={styles.date} numberOfLines={1}>
+              {cell.lastCount !== null ? `Last: ${cell.lastCount}` : '\u00a0'}
+            </Text>
           )}
         </View>
       ))}
