@@ -90,19 +90,16 @@ export function summarizeProgress(
         }
         const sets = day.sets ?? [];
         const finished = day.isCompleted === true;
-        // a count stands for a set only once the set is done: a day begun again counts anew
-        const countOf = (i: number) =>
-          finished || sets[i].isCompleted === true
-            ? (log.countOf(w + 1, dayNumber, i + 1) ?? null)
-            : null;
+        const countOf = (set: number) => log.countOf(w + 1, dayNumber, set) ?? null;
+        // only the sets done count, each with what was counted in it or else its target
         let done = 0;
         sets.forEach((set, i) => {
-          if (finished || set.isCompleted === true) done += countOf(i) ?? repsOf(set.repeatCount);
+          if (finished || set.isCompleted === true)
+            done += countOf(i + 1) ?? repsOf(set.repeatCount);
         });
-        const last = sets.length - 1;
-        const lastCount = finished ? countOf(last) : null;
+        const lastCount = finished ? countOf(sets.length) : null;
         if (lastCount !== null) {
-          const target = sets[last].repeatCount ?? '';
+          const target = sets[sets.length - 1].repeatCount ?? '';
           lastSets.push({ ...place, count: lastCount, target, targetReps: repsOf(target) });
         }
         return {
