@@ -106,6 +106,9 @@ it('a whole day counted by touch, each set as done, and the counts on the progre
   await startDay(page);
   await see(page, 'X6');
   expect(await shownCount(page)).toBe(0);
+  // the pad comes in once the setting is read: focus is still on the screen's heading
+  await tick(page, 100);
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Push-Ups');
   await screenshot(page, 'exercise_counting');
 
   // set 1 (X6): six push-ups, and a chest that bounces 100 ms after the fourth: still six

@@ -51,8 +51,8 @@ export function CountPad({ count, onTouch, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // takes what the screen leaves between the back icon and done; the animation gives way first
-  // below the back icon's touch area too, which reaches past its row
+  // what the screen leaves between the back icon and done (the animation gives way first),
+  // starting below the back icon's touch area, which reaches past its row
   area: {
     flexGrow: 1,
     flexShrink: 1,
