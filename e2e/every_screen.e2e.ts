@@ -90,14 +90,19 @@ const CASES: Case[] = [
 ];
 
 describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) => {
-  it('every control of every screen, sheet and dialog is a finger wide and high, and axe is clean', async () => {
-    const size = { width, height };
-    const page = await open({}, size);
+  const size = { width, height };
+  async function openCase(storage: Record<string, string> = {}) {
+    const page = await open(storage, size);
     if (insets) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
       await page.reload();
     }
+    return page;
+  }
+
+  it('every control of every screen, sheet and dialog is a finger wide and high, and axe is clean', async () => {
+    const page = await openCase();
     const faults: string[] = [];
     const check = async (screen: string) => faults.push(...(await faultsOf(page, screen)));
 
@@ -185,6 +190,36 @@ describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) =
     await see(page, 'This training is open in another tab');
     await check('other tab cover');
     await other.close();
+
+    expect(faults).toEqual([]);
+  });
+
+  it('with counting by touch on, the count pad and the chart of last sets too', async () => {
+    const page = await openCase({ coachSettings: '{"voice":false,"countByTouch":true}' });
+    const faults: string[] = [];
+    const check = async (screen: string) => faults.push(...(await faultsOf(page, screen)));
+    const countPushUps = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await tap(page, 'Count a push-up');
+        await tick(page, 500);
+      }
+    };
+
+    await passSplash(page);
+    await answerSixToTen(page);
+    await openDayOne(page);
+    await startDay(page);
+    await countPushUps(2);
+    await check('exercise, counting');
+    await doneAndSkip(page, 4);
+    await countPushUps(6);
+    await finishLastSet(page);
+    await tap(page, 'FINISH');
+    await tick(page, 300);
+    await tap(page, 'Progress');
+    await tick(page, 300);
+    await tapAt(page, page.getByRole('table', { name: 'Last set of each day' }));
+    await check('progress page, counted');
 
     expect(faults).toEqual([]);
   });

@@ -128,7 +128,7 @@ Object.assign(modules, {
       scheduled.delete(identifier);
     },
   },
-  ExpoHaptics: { notificationAsync: record('haptic') },
+  ExpoHaptics: { notificationAsync: record('haptic'), impactAsync: record('impact') },
   ExpoAudio: {
     setAudioModeAsync: record('audioMode', () => audioModeAnswer),
     setIsAudioActiveAsync: record('audioActive'),

@@ -2,6 +2,7 @@ import { resetAdHelperForTesting } from '../src/services/ad_helper';
 import { resetAdConsentForTesting } from '../src/services/ads/ad_consent';
 import { resetGoogleAdServiceForTesting } from '../src/services/ads/google_ad_service';
 import { resetTimersForTesting } from '../src/services/app/timers';
+import { resetCountTickForTesting } from '../src/services/coach/count_tick';
 import { resetSpeechForTesting } from '../src/services/coach/speech';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
@@ -41,6 +42,7 @@ export function resetAppState(): void {
   resetSpeechForTesting();
   resetTrainingReminderForTesting();
   resetRestCueForTesting();
+  resetCountTickForTesting();
   resetRestReminderForTesting();
   clearCurrentUserForTesting();
   resetStoreForTesting();

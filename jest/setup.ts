@@ -45,7 +45,9 @@ jest.mock('expo-keep-awake', () => ({
 }));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => {}),
+  impactAsync: jest.fn(async () => {}),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 jest.mock('expo-audio', () => {
   const player = {

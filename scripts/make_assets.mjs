@@ -543,7 +543,22 @@ function silenceWav() {
   return wav(Buffer.alloc(rate), rate);
 }
 
-/** 16-bit mono PCM with a hand-written header. */
+// A counted push-up: 25 ms of a 2.4 kHz tone that dies away at once, a dry click that stays clear
+// of music and of the next count (at least 300 ms later).
+function clickWav() {
+  const rate = 22050;
+  const n = Math.round(rate * 0.025);
+  const pcm = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    const env = Math.min(1, t / 0.0005) * Math.exp(-t * 220);
+    const s = 0.6 * env * Math.sin(2 * Math.PI * 2400 * t);
+    pcm.writeInt16LE(Math.round(s * 32767), i * 2);
+  }
+  return wav(pcm, rate);
+}
+
+// 16-bit mono PCM with a hand-written header.
 function wav(pcm, rate) {
   const h = Buffer.alloc(44);
   h.write('RIFF', 0);
@@ -609,6 +624,7 @@ async function main() {
 
   writeFileSync(join(SOUNDS, 'rest_over.wav'), chimeWav());
   writeFileSync(join(SOUNDS, 'silence.wav'), silenceWav());
+  writeFileSync(join(SOUNDS, 'count_tick.wav'), clickWav());
   console.log('assets written');
 }
 

@@ -20,6 +20,7 @@ import { BackupPanel } from '../widgets/backup_panel';
 import { CoachSetting } from '../widgets/coach_setting';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
+import { LastSetChart } from '../widgets/last_set_chart';
 import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
@@ -89,6 +90,11 @@ export function ProgressScreen() {
                 ))}
               </View>
             </ProgressCard>
+            {summary.lastSets.length > 0 && (
+              <ProgressCard title="Last set">
+                <LastSetChart points={summary.lastSets} />
+              </ProgressCard>
+            )}
             <ProgressCard title="Levels">
               <ProgressLevels summary={summary} />
             </ProgressCard>

@@ -25,6 +25,8 @@ type Props = { week: number; cells: DayCell[] };
 
 /** One week of the progress table: a pill per training day, green once done, and its date. */
 export function ItemProgressWeekList({ week, cells }: Props) {
+  // a counted day's line is kept in every day of its week, so that the pills stay in a row
+  const anyCounted = cells.some((cell) => cell.lastCount !== null);
   return (
     <View style={styles.row} role="row">
       <Text style={styles.weekLabel} role="rowheader">{`Week ${week}`}</Text>
@@ -46,6 +48,11 @@ export function ItemProgressWeekList({ week, cells }: Props) {
           <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
             {cellText(cell)}
           </Text>
+          {anyCounted && (
+            <Text style={styles.date} numberOfLines={1}>
+              {cell.lastCount !== null ? `Last: ${cell.lastCount}` : '\u00a0'}
+            </Text>
+          )}
         </View>
       ))}
     </View>
@@ -61,10 +68,10 @@ function cellText(cell: DayCell): string {
 function spokenCell(cell: DayCell): string {
   const name = `Week ${cell.week}, day ${cell.day}`;
   if (cell.status === 'locked') return `${name}: locked until its level test`;
-  const pushUps = `${cell.planned} push-ups`;
-  if (cell.status === 'open') return `${name}: not done yet, ${pushUps}`;
+  if (cell.status === 'open') return `${name}: not done yet, ${cell.planned} push-ups`;
   const when = cell.finishedAt ? ` on ${longDate(cell.finishedAt)}` : '';
-  return `${name}: done${when}, ${pushUps}`;
+  const last = cell.lastCount !== null ? `, ${cell.lastCount} in the last set` : '';
+  return `${name}: done${when}, ${cell.done} push-ups${last}`;
 }
 
 const styles = StyleSheet.create({

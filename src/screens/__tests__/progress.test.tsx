@@ -206,7 +206,7 @@ describe('backup and restore', () => {
     ],
     [
       'from a newer app',
-      (b: string) => b.replace('"version": 1', '"version": 2'),
+      (b: string) => b.replace('"version": 2', '"version": 3'),
       /made by a newer version of Quelvar/,
     ],
   ])('a backup %s is refused with its reason and changes nothing', async (_name, spoil, reason) => {

@@ -2,6 +2,7 @@
 // native modules under them are faked (jest/expo_native.ts). The rest reminder's are in
 // reminders/__tests__/rest_reminder.test.ts.
 import { calls, holdAudioMode, resetExpoNatives } from '../../../jest/expo_native';
+import type * as TickModule from '../coach/count_tick';
 import type * as SoundModule from '../platform/sound_session';
 import type * as CueModule from '../rest/rest_cue';
 
@@ -12,9 +13,11 @@ jest.unmock('expo-audio');
 // the real ones.
 let cue: typeof CueModule;
 let sound: typeof SoundModule;
+let tick: typeof TickModule;
 jest.isolateModules(() => {
   cue = jest.requireActual<typeof CueModule>('../rest/rest_cue');
   sound = jest.requireActual<typeof SoundModule>('../platform/sound_session');
+  tick = jest.requireActual<typeof TickModule>('../coach/count_tick');
 });
 const playRestOverCue = () => cue.playRestOverCue();
 
@@ -75,5 +78,18 @@ describe('rest cue on expo-haptics and expo-audio', () => {
     await settle();
     expect(modes().at(-1)).toEqual({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
     expect(named('play')).toHaveLength(3);
+  });
+});
+
+describe('count tick on expo-haptics', () => {
+  it('is a firm tap each time, with no sound over the trainee’s music', async () => {
+    tick.playCountTick();
+    tick.playCountTick();
+    await settle();
+    expect(named('impact')).toEqual([
+      ['impact', 'medium'],
+      ['impact', 'medium'],
+    ]);
+    expect(calls.filter((c) => c[0] !== 'impact')).toEqual([]);
   });
 });

@@ -26,7 +26,9 @@ import { COACH_KEY, USER_KEY } from './store_keys';
  * holds no text for them.
  */
 export const BACKUP_APP = 'quelvar';
-export const BACKUP_VERSION = 1;
+/** Version 2 holds the sets counted by touch in its log; a version 1 backup still restores. */
+export const BACKUP_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, BACKUP_VERSION];
 export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES, COACH_KEY] as const;
 export type BackupTextKey = (typeof BACKUP_TEXT_KEYS)[number];
 export type BackupTexts = Partial<Record<BackupTextKey, string>>;
@@ -103,7 +105,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   if (!obj || obj.app !== BACKUP_APP) {
     return refuse('The file is not a Quelvar backup; it may belong to another app.');
   }
-  if (obj.version !== BACKUP_VERSION) {
+  if (!READABLE_VERSIONS.includes(obj.version)) {
     const newer = typeof obj.version === 'number' && obj.version > BACKUP_VERSION;
     return refuse(
       newer
@@ -171,6 +173,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   const late = [
     ...log.days.map((d, i) => ({ what: `finished day ${i + 1}`, at: d.finishedAt })),
     ...log.tests.map((t, i) => ({ what: `answered test ${i + 1}`, at: t.answeredAt })),
+    ...log.counts.map((c, i) => ({ what: `counted set ${i + 1}`, at: c.countedAt })),
   ].find(({ at }) => Date.parse(at) > Date.parse(madeBy));
   if (late) {
     return refuse(
@@ -182,7 +185,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   const others =
     user !== null ||
     TEST_NAMES.some((name) => name !== 'firstTest' && isAnswered(tests[name])) ||
-    log.days.length + log.tests.length > 0;
+    !log.isEmpty();
   if (others && !isAnswered(tests.firstTest)) {
     return refuse(
       'The backup is damaged: it holds progress, but its first level test is not answered.',

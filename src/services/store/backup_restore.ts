@@ -49,7 +49,7 @@ export async function restoreBackup(
   // a backup that knows nothing of the coach leaves the trainee's switches as they are
   if (backup.texts[COACH_KEY] === undefined) delete next[COACH_KEY];
   // a device that never logged a day has no log entry; keep it that way
-  if (backup.log.days.length + backup.log.tests.length > 0) {
+  if (!backup.log.isEmpty()) {
     next[TRAINING_LOG_KEY] = backup.log.toString();
   }
   try {

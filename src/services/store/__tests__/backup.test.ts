@@ -76,7 +76,7 @@ describe('a backup', () => {
     ['a list', '[1, 2]', /not a Quelvar backup/],
     ['too large', ' '.repeat(MAX_BACKUP_BYTES + 1), /too large/],
     ['an older format', edit((j) => (j.version = 0)), /unknown format version/],
-    ['a version written 1.0', good.replace('"version": 1,', '"version": 1.0,'), /unknown format/],
+    ['a version written 2.0', good.replace('"version": 2,', '"version": 2.0,'), /unknown format/],
     ['no texts', edit((j) => delete j.texts), /stored texts are missing/],
     ['an unknown entry', edit((j) => (j.texts.otherKey = 'x')), /unknown entry "otherKey"/],
     [
@@ -222,7 +222,7 @@ describe('a backup', () => {
   });
 
   it.each([
-    [2, /newer version/],
+    [3, /newer version/],
     ['2', /unknown format version/],
   ])('version %j is refused as %s', (version, reason) => {
     const check = checkBackup(edit((j) => (j.version = version)));
@@ -279,6 +279,119 @@ describe('the stored log', () => {
     l.addAnsweredTest({ test: 'secondTest', answer: 2, answeredAt: '2026-05-14T10:00:00.000Z' });
     expect(l.days.map((d) => d.finishedAt)).toEqual(['2026-05-13T10:00:00.000Z']);
     expect(l.tests.map((t) => t.answer)).toEqual([2]);
+  });
+});
+
+describe('counted sets in the log', () => {
+  const V1_DAY = '{"week":1,"day":1,"finishedAt":"2026-05-11T17:00:00.000Z","sets":["6"]}';
+  const counted = (set: number, count: number, countedAt = '2026-05-11T16:58:00.000Z') => ({
+    week: 1,
+    day: 1,
+    set,
+    count,
+    countedAt,
+  });
+  const withCounts = new TrainingLog(log.days, log.tests, [counted(1, 7), counted(5, 12)]);
+
+  it('an older log without them reads, strictly and leniently, and is written anew with them', () => {
+    const old = `{"version":1,"days":[${V1_DAY}],"tests":[]}`;
+    const read = readTrainingLogLeniently(old);
+    expect(read.damaged).toBe(false);
+    expect(read.log.days).toHaveLength(1);
+    expect(read.log.counts).toEqual([]);
+    expect(TrainingLog.fromJson(JSON.parse(old)).toString()).toBe(
+      `{"version":2,"days":[${V1_DAY}],"tests":[],"counts":[]}`,
+    );
+  });
+
+  it('read back to the same log and text', () => {
+    const text = withCounts.toString();
+    expect(readTrainingLogLeniently(text)).toEqual({ log: withCounts, damaged: false });
+    expect(TrainingLog.fromJson(JSON.parse(text)).toString()).toBe(text);
+    expect(withCounts.countOf(1, 1, 5)).toBe(12);
+    expect(withCounts.countOf(1, 1, 2)).toBeUndefined();
+  });
+
+  it('keep the latest count of a set', () => {
+    const l = new TrainingLog();
+    l.addCountedSet(counted(2, 5));
+    l.addCountedSet(counted(3, 6));
+    l.addCountedSet(counted(2, 9, '2026-05-11T17:10:00.000Z'));
+    expect(l.counts.map((c) => [c.set, c.count])).toEqual([
+      [3, 6],
+      [2, 9],
+    ]);
+  });
+
+  type Json = Record<string, any>;
+  const spoilt = (change: (json: Json) => void) => {
+    const json = JSON.parse(withCounts.toString());
+    change(json);
+    return json;
+  };
+  it.each([
+    ['a count of 0', (j: Json) => (j.counts[0].count = 0)],
+    ['a count past 999', (j: Json) => (j.counts[0].count = 1000)],
+    ['a count of 2.5', (j: Json) => (j.counts[0].count = 2.5)],
+    ['a tenth set', (j: Json) => (j.counts[0].set = 10)],
+    ['a set 0', (j: Json) => (j.counts[0].set = 0)],
+    ['a week 7', (j: Json) => (j.counts[0].week = 7)],
+    ['a moment that is no date', (j: Json) => (j.counts[0].countedAt = '2026-02-31T10:00:00Z')],
+    ['a count that is a text', (j: Json) => (j.counts[0].count = '7')],
+  ])('with %s: the count is left out leniently, and refuses a backup', (_name, change) => {
+    const json = spoilt(change);
+    const read = readTrainingLogLeniently(JSON.stringify(json));
+    expect(read.damaged).toBe(true);
+    expect(read.log.counts).toEqual([counted(5, 12)]);
+    expect(read.log.days).toHaveLength(1);
+    expect(() => TrainingLog.fromJson(json)).toThrow(/counted set 1 of the log is damaged/);
+  });
+
+  // the lenient reader keeps what reads: counts in a version 1 log are still counts
+  it.each([
+    ['a version 2 log without its list', (j: Json) => delete j.counts, true, /not a list/],
+    ['counts that are no list', (j: Json) => (j.counts = {}), true, /counts are not a list/],
+    ['counts in a version 1 log', (j: Json) => (j.version = 1), false, /version 1 never held/],
+  ])('%s refuses a backup', (_name, change, leniently, reason) => {
+    const json = spoilt(change);
+    expect(readTrainingLogLeniently(JSON.stringify(json)).damaged).toBe(leniently);
+    expect(() => TrainingLog.fromJson(json)).toThrow(reason);
+  });
+
+  it('go into a backup and come back out of it', () => {
+    const check = checkBackup(buildBackup(texts, withCounts, new Date('2026-05-12T08:00:00Z')));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.log.counts).toEqual(withCounts.counts);
+  });
+
+  it('dated after the backup was made refuse it', () => {
+    const late = new TrainingLog(log.days, log.tests, [counted(1, 7, '2026-05-13T08:00:00.000Z')]);
+    const check = checkBackup(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
+    expect(check).toEqual({
+      ok: false,
+      reason: expect.stringMatching(
+        /counted set 1 of the log is dated 2026-05-13, after the backup/,
+      ),
+    });
+  });
+
+  it('are not needed: a backup of an older app (version 1, its log without them) restores', async () => {
+    const older = JSON.stringify({
+      app: 'quelvar',
+      version: 1,
+      exportedAt: '2026-05-12T08:00:00.000Z',
+      texts,
+      log: { version: 1, days: [JSON.parse(V1_DAY)], tests: log.tests },
+    });
+    const check = checkBackup(older);
+    if (!check.ok) throw new Error(check.reason);
+    const device = new SlowStorage({});
+    resetStoreForTesting(device);
+    await restoreBackup(check.backup);
+    const stored = readTrainingLogLeniently(device.entries()[TRAINING_LOG_KEY]);
+    expect(stored).toEqual({ log: new TrainingLog(stored.log.days, log.tests), damaged: false });
+    expect(stored.log.days.map((d) => d.finishedAt)).toEqual(['2026-05-11T17:00:00.000Z']);
+    expect(device.entries().userData).toBe(texts.userData);
   });
 });
 
