@@ -6,6 +6,7 @@ import { testText, userWith } from '../jest/fixtures';
 import { TrainingLog } from '../src/models/training_log';
 
 import { PHONE_SIZES } from './browser';
+import { pad, pushUps, shownCount, touchPad } from './coach';
 import { inSight, tapAt } from './finger';
 import {
   answerSixToTen,
@@ -30,44 +31,6 @@ const open = useBrowser();
 
 const COUNTING = { coachSettings: '{"voice":false,"countByTouch":true}' };
 const NOT_COUNTING = { coachSettings: '{"voice":false,"countByTouch":false}' };
-
-const pad = (page: Page) =>
-  shown(page.getByRole('button', { name: 'Count a push-up', exact: true }));
-const shownCount = async (page: Page) =>
-  Number(await shown(page.getByLabel(/^Counted: \d+$/)).textContent());
-
-// Where a nose or chest may land on the pad, as shares of its width and height: over the
-// animation, over the name, over the target, over the count, near its edges.
-const SPOTS = [
-  [0.5, 0.5],
-  [0.5, 0.15],
-  [0.1, 0.9],
-  [0.9, 0.3],
-  [0.5, 0.75],
-] as const;
-
-/** A touch at a spot of the pad, which must be the pad there and nothing drawn over it. */
-async function touchPad(page: Page, spot: number) {
-  const box = (await pad(page).boundingBox())!;
-  const [fx, fy] = SPOTS[spot % SPOTS.length];
-  const x = box.x + box.width * fx;
-  const y = box.y + box.height * fy;
-  // no destructuring in the page: the test transpiler would slip its helpers in
-  const onPad = await pad(page).evaluate(
-    (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
-    { x, y },
-  );
-  expect(onPad).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
-
-/** `n` push-ups, one touch each, the way a trainee's nose comes down every second or so. */
-async function pushUps(page: Page, n: number) {
-  for (let i = 0; i < n; i++) {
-    await touchPad(page, i);
-    await tick(page, 800);
-  }
-}
 
 /** Records each play of the click sound, whether or not the browser lets it sound. */
 async function recordClicks(page: Page) {
