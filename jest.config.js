@@ -33,6 +33,8 @@ module.exports = {
           {
             presets: [require.resolve('expo/internal/babel-preset')],
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+            // Metro splits the web bundle at import(); in Jest it is a plain require
+            plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
           },
         ],
       },

@@ -141,6 +141,12 @@ export async function reach(page: Page, target: Locator): Promise<{ x: number; y
   );
 }
 
+/** Whether `target` lies wholly inside the window and nothing is drawn over its centre. */
+export async function inSight(target: Locator): Promise<boolean> {
+  const place = await placeOf(target);
+  return place.inWindow && place.onTop;
+}
+
 /** Taps `target` with a finger at the point where it is drawn, once it is within reach. */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
   const { x, y } = await reach(page, target);

@@ -7,8 +7,15 @@ import { tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
-/** How the page's time runs: moved on by the test (the default), or on its own as for a person. */
-export type OpenOptions = { pageClock?: boolean };
+/** The system bars a phone draws over the page: a status bar on top, a navigation bar below. */
+export type SystemBars = { top: number; bottom: number };
+
+export type OpenOptions = {
+  /** How the page's time runs: moved on by the test (the default), or on its own as for a person. */
+  pageClock?: boolean;
+  /** System bars drawn edge to edge over the page, as the page's safe-area insets; none unless told. */
+  bars?: SystemBars;
+};
 
 let browser: Browser | null = null;
 
@@ -53,13 +60,21 @@ export function useBrowser(): (
 async function openApp(
   storage: Record<string, string> = {},
   size?: PhoneSize,
-  { pageClock = true }: OpenOptions = {},
+  { pageClock = true, bars }: OpenOptions = {},
 ): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
   const page = await context.newPage();
+  if (bars) {
+    // the session stays open with the page: the override lasts as long as it does
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: bars.top, bottom: bars.bottom, left: 0, right: 0 },
+    });
+  }
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  watchLaterScreens(page);
   if (pageClock) await page.clock.install();
   else onRealTime.add(page);
   if (Object.keys(storage).length > 0) {
@@ -85,8 +100,41 @@ export async function tick(page: Page, ms: number): Promise<void> {
 
 /** The three-second splash and the fade that follows. */
 export async function passSplash(page: Page): Promise<void> {
-  await tick(page, 3000);
+  // A second into the countdown the splash fetches the later screens' script, which takes real
+  // time even on the page clock: the clock moves on in small steps until it is in, so the
+  // decision at three seconds never waits for it.
+  let moved = 0;
+  const started = Date.now();
+  while (!(await laterScreensLoaded(page))) {
+    if (Date.now() - started > 10_000) throw new Error('The later screens never loaded');
+    if (moved < 2900) {
+      await tick(page, 50);
+      moved += 50;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await tick(page, 3000 - moved);
   await tick(page, 400);
+}
+
+// Pages whose current document has the later screens' script in (the page clock hides the
+// page's own Resource Timing, so the requests are watched from here).
+const laterScreensIn = new WeakSet<Page>();
+
+function watchLaterScreens(page: Page): void {
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) laterScreensIn.delete(page);
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/later_screens-[^/]*\.js$/.test(request.url())) laterScreensIn.add(page);
+  });
+}
+
+async function laterScreensLoaded(page: Page): Promise<boolean> {
+  if (!laterScreensIn.has(page)) return false;
+  // its code runs in the task after its load: one round trip later it has
+  await page.evaluate(() => undefined);
+  return true;
 }
 
 /** What the app has stored on the device, key by key. */

@@ -124,6 +124,11 @@ it('a second start with no network reaches the app, and a day can be trained', a
     '[...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src)',
   );
   expect(broken).toEqual([]);
+
+  // the privacy policy is kept as well, as its own page and not the app's
+  const policy = await page.context().newPage();
+  await policy.goto(new URL('/privacy.html', page.url()).href);
+  await policy.getByRole('heading', { level: 1, name: 'Quelvar privacy policy' }).waitFor();
 });
 
 describe('a new build', () => {

@@ -3,10 +3,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from './browser';
-import { scrollWith, tapAt } from './finger';
+import { inSight, reach, scrollWith, tapAt } from './finger';
 import {
   answerSixToTen,
   doneAndSkip,
+  eventually,
   expectCount,
   finishLastSet,
   headerShare,
@@ -81,7 +82,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   for (const label of [
     'Push-ups done: 58',
     'Days done: 2 of 18',
-    'On schedule: 2 of 2',
+    'Trained on time: 2 of 2 days',
     'Next training day: Day 5 of week 1, Fri, May 15',
     'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
     'Week 1, day 3: done on Wed, May 13, 2026, 33 push-ups',
@@ -174,10 +175,39 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   expect(await storedEntries(page)).toEqual(before);
 });
 
+it('the privacy policy opens from the progress page as a page of the web build; no consent step on the web', async () => {
+  const page = await open();
+  const refused: string[] = [];
+  page.context().on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  await passSplash(page);
+  await answerSixToTen(page);
+  await openProgress(page);
+  // the web shows no ads, so there is nothing to consent to
+  await expectCount(page.getByRole('button', { name: 'Privacy options' }), 0);
+  const opened = page.context().waitForEvent('page');
+  await tapAt(page, page.getByRole('link', { name: 'Privacy policy', exact: true }));
+  const policy = await opened;
+  await policy.waitForLoadState();
+  expect(new URL(policy.url()).pathname).toBe('/privacy.html');
+  await policy.getByRole('heading', { level: 1, name: 'Quelvar privacy policy' }).waitFor();
+  for (const part of [
+    'Google AdMob',
+    'What stays on this device',
+    'Consent, and how to withdraw it',
+  ])
+    await expectCount(policy.getByRole('heading', { name: part }), 1);
+  await screenshot(policy, 'privacy_policy');
+  // the app stays where it was, in its own tab
+  await seeHeading(page, 'Progress Six weeks, day by day');
+  expect(refused).toEqual([]);
+});
+
 describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 })))(
   'at $width x $height',
   ({ size, width, swipe }) => {
-    it('the progress page fits: one heading, the header its top third, the table and backup in reach', async () => {
+    it('the progress page fits: one heading, the header its top third, the table and backup in reach, each answer brought into view', async () => {
       const page = await open({}, size);
       // half the sizes scroll by swipe, half by mouse wheel
       scrollWith(page, swipe ? 'touch' : 'wheel');
@@ -199,10 +229,23 @@ describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 
         expect(box.x).toBeGreaterThanOrEqual(0);
         expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
       }
-      // the backup's buttons at the bottom are reached by scrolling the page's list
+      // the backup's buttons at the bottom are reached by scrolling the page's list; the
+      // message that answers the tap comes into view whole
       await tap(page, 'Export');
-      await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
+      const saved = shown(
+        page.getByText('Saved to your downloads as quelvar-backup-2026-05-13.json.'),
+      );
+      await saved.waitFor();
+      await eventually(() => inSight(saved), true);
       await screenshot(page, 'progress_bottom');
+
+      // from the top of the page, Import only just in reach: its refusal comes into view too
+      await reach(page, shown(page.getByText('So far', { exact: true })));
+      await importFile(page, 'other.json', JSON.stringify({ name: 'other-app', version: '1.0.0' }));
+      const refusal = shown(page.getByText(/^Not restored\. The file is not a Quelvar backup/));
+      await refusal.waitFor();
+      await eventually(() => inSight(refusal), true);
+      await screenshot(page, 'progress_refused');
     });
   },
 );

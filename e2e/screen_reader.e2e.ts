@@ -158,7 +158,7 @@ it.each([
   },
 );
 
-it('the exit dialog and the sheets are dialogs that Escape closes; the open icons say whether their week is open', async () => {
+it('the exit dialog and the sheets are dialogs; Escape is one back press, closing only what is on top; the open icons say whether their week is open', async () => {
   const page = await open();
   await passSplash(page);
   await answerSixToTen(page);
@@ -187,18 +187,26 @@ it('the exit dialog and the sheets are dialogs that Escape closes; the open icon
     1,
   );
 
-  // the reset sheet: a dialog that takes focus; Escape does what CLOSE does
+  // the reset sheet: a dialog that takes focus. As a back press there does, Escape leaves it
+  // open and asks to exit; the next Escape closes the exit dialog alone; CLOSE the sheet
   await tap(page, 'Reset data');
   await tick(page, 100);
   await expectCount(page.getByRole('dialog', { name: 'Reset all data?' }), 1);
   await eventually(() => focused(page), 'in dialog: Reset all data?');
   await page.keyboard.press('Escape');
+  await tick(page, 300);
+  await expectCount(page.getByRole('dialog', { name: 'Confirm Exit' }), 1);
+  await page.keyboard.press('Escape');
+  await tick(page, 300);
+  await expectCount(page.getByRole('dialog', { name: 'Confirm Exit' }), 0);
+  await expectCount(page.getByRole('dialog', { name: 'Reset all data?' }), 1);
+  await tap(page, 'CLOSE');
   await tick(page, 100);
   await expectCount(page.getByRole('dialog'), 0);
   await eventually(() => focused(page), 'button: Reset data');
   expect(await storedEntries(page)).toEqual(stored);
 
-  // the exercise sheet, the same way; the day stays open beneath it
+  // the exercise sheet, which a back press closes: Escape closes it, and the day stays beneath
   await tap(page, 'Hide days');
   await tick(page, 100);
   await expectCount(page.getByRole('button', { name: 'Hide days' }), 0);
@@ -213,4 +221,9 @@ it('the exit dialog and the sheets are dialogs that Escape closes; the open icon
   await seeHeading(page, 'Week 1 DAY 1');
   // focus is back on the row that opened the sheet
   await eventually(() => focused(page), 'button: Push-Up 6x');
+  // the next Escape closes the day, as its Back does
+  await page.keyboard.press('Escape');
+  await tick(page, 300);
+  await seeHeading(page, 'Quelvar In 6 Weeks');
+  expect(await storedEntries(page)).toEqual(stored);
 });

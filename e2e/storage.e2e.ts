@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { testText, userWith } from '../jest/fixtures';
 
+import { PHONE_SIZES } from './browser';
 import { tapAt, tapBox } from './finger';
 import {
   answerSixToTen,
@@ -12,6 +13,7 @@ import {
   openDayOne,
   passSplash,
   reopenDayOne,
+  screenshot,
   see,
   shown,
   startDay,
@@ -64,7 +66,7 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   expect((await storedEntries(a)).userData).toBe(recordOfB);
   await a.screenshot({ path: 'e2e/artifacts/other_tab.png' });
 
-  // tab a takes over again: it starts afresh from what tab b stored, and tab b stands down
+  // tab a takes over again: tab b trained, so a starts afresh from what b stored; b stands down
   await tapAt(a, shown(a.getByRole('button', { name: 'USE HERE', exact: true })));
   await a.waitForLoadState('load');
   await see(b, OTHER_TAB);
@@ -72,6 +74,59 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await startDay(a);
   await see(a, 'X4');
   expect(errors.map(String)).toEqual([]);
+});
+
+/** What the rest timer says is left of the rest, in seconds. */
+async function secondsLeft(page: Page): Promise<number> {
+  const name = await page.getByRole('timer').getAttribute('aria-label');
+  return Number(/^(\d+) seconds? left$/.exec(name ?? '')?.[1]);
+}
+
+describe.each(PHONE_SIZES)('at $width x $height', (size) => {
+  it('mid-rest, another tab opens and only looks: USE HERE brings back the same rest and set, and saves go on', async () => {
+    const a = await open(STORED, size);
+    await reopenDayOne(a);
+    await startDay(a);
+    await tap(a, 'Done');
+    await tick(a, 100);
+    await see(a, 'Time To Rest');
+    await tick(a, 10000);
+    await see(a, '35');
+    // a reload would forget this
+    await a.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    const errors: Error[] = [];
+    const b = await openSecondTab(a, errors);
+    await see(a, OTHER_TAB);
+    await passSplash(b);
+    await see(b, 'Week 1');
+    // the rest goes on behind the cover, on its own clock
+    await tick(a, 5000);
+    const leftBehindCover = await secondsLeft(a);
+    expect(leftBehindCover).toBeLessThanOrEqual(30);
+    await tapAt(a, shown(a.getByRole('button', { name: 'USE HERE', exact: true })));
+    await expectGone(a, OTHER_TAB);
+    await see(a, 'Time To Rest');
+    // the same rest, neither begun anew nor ended
+    const leftNow = await secondsLeft(a);
+    expect(leftNow).toBeLessThanOrEqual(leftBehindCover);
+    expect(leftNow).toBeGreaterThan(leftBehindCover - 5);
+    await screenshot(a, 'taken_back_mid_rest');
+    await see(b, OTHER_TAB);
+    expect(await a.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+
+    // the rest runs out where it was, onto the next set, and this tab's saves land again
+    await tick(a, 31000);
+    await expectGone(a, 'Time To Rest');
+    await see(a, 'X6');
+    await tap(a, 'Done');
+    await tick(a, 100);
+    await eventually(() => storedMarks(a), [true, true, false, false, false, false]);
+    await tap(a, 'SKIP');
+    await tick(a, 100);
+    await see(a, 'X4');
+    expect(errors.map(String)).toEqual([]);
+  });
 });
 
 const NO_WEB_LOCKS = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });`;

@@ -105,27 +105,39 @@ type Behaviour = 'hang' | 'applyThenFail' | 'fail' | { delayMs: number };
  */
 export class SlowStorage implements StorageBackend {
   readonly items = new Map<string, string>();
-  private readonly plan: { method: 'setItem' | 'multiRemove'; behaviour: Behaviour }[] = [];
+  private readonly plan: {
+    method: 'setItem' | 'multiRemove';
+    behaviour: Behaviour;
+    key: string | null;
+  }[] = [];
   /** Calls that never answered, to let them land late. */
   readonly hung: (() => void)[] = [];
+  /** Every change as it reached the entries, in order: a key and its text, or null if removed. */
+  readonly applied: [string, string | null][] = [];
 
   constructor(entries: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(entries)) this.items.set(key, value);
   }
 
-  /** The next call of `method` behaves so. */
-  next(method: 'setItem' | 'multiRemove', behaviour: Behaviour): this {
-    this.plan.push({ method, behaviour });
+  /** The next call of `method` (of one that writes or removes `key`, if given) behaves so. */
+  next(method: 'setItem' | 'multiRemove', behaviour: Behaviour, key?: string): this {
+    this.plan.push({ method, behaviour, key: key ?? null });
     return this;
   }
 
-  private take(method: 'setItem' | 'multiRemove'): Behaviour | null {
-    const index = this.plan.findIndex((step) => step.method === method);
+  private take(method: 'setItem' | 'multiRemove', keys: readonly string[]): Behaviour | null {
+    const index = this.plan.findIndex(
+      (step) => step.method === method && (step.key === null || keys.includes(step.key)),
+    );
     return index < 0 ? null : this.plan.splice(index, 1)[0].behaviour;
   }
 
-  private run(method: 'setItem' | 'multiRemove', apply: () => void): Promise<void> {
-    const behaviour = this.take(method);
+  private run(
+    method: 'setItem' | 'multiRemove',
+    keys: readonly string[],
+    apply: () => void,
+  ): Promise<void> {
+    const behaviour = this.take(method, keys);
     return new Promise((resolve, reject) => {
       if (behaviour === 'hang') {
         this.hung.push(() => {
@@ -149,11 +161,19 @@ export class SlowStorage implements StorageBackend {
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.run('setItem', () => this.items.set(key, value));
+    return this.run('setItem', [key], () => {
+      this.items.set(key, value);
+      this.applied.push([key, value]);
+    });
   }
 
   multiRemove(keys: readonly string[]): Promise<void> {
-    return this.run('multiRemove', () => keys.forEach((key) => this.items.delete(key)));
+    return this.run('multiRemove', keys, () =>
+      keys.forEach((key) => {
+        this.items.delete(key);
+        this.applied.push([key, null]);
+      }),
+    );
   }
 
   entries(): Record<string, string> {

@@ -128,9 +128,10 @@ Object.assign(modules, {
       scheduled.delete(identifier);
     },
   },
-  ExpoHaptics: { notificationAsync: record('haptic') },
+  ExpoHaptics: { notificationAsync: record('haptic'), impactAsync: record('impact') },
   ExpoAudio: {
-    setAudioModeAsync: record('audioMode'),
+    setAudioModeAsync: record('audioMode', () => audioModeAnswer),
+    setIsAudioActiveAsync: record('audioActive'),
     AudioPlayer: class {
       constructor(source: unknown) {
         calls.push(['newPlayer', source]);
@@ -151,10 +152,22 @@ Object.assign(modules, {
   },
 });
 
+let audioModeAnswer: Promise<void> | undefined;
+
+/** Keeps the next audio mode unanswered until the returned function is called. */
+export function holdAudioMode(): (failure?: Error) => void {
+  let answer: (failure?: Error) => void = () => {};
+  audioModeAnswer = new Promise<void>((done, fail) => {
+    answer = (failure) => (failure ? fail(failure) : done());
+  });
+  return answer;
+}
+
 /** A device that has scheduled nothing and not been asked for notifications yet. */
 export function resetExpoNatives(): void {
   calls.length = 0;
   scheduled.clear();
+  audioModeAnswer = undefined;
   setNotificationPermission(permission('undetermined'));
 }
 

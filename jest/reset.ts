@@ -1,6 +1,9 @@
 import { resetAdHelperForTesting } from '../src/services/ad_helper';
+import { resetAdConsentForTesting } from '../src/services/ads/ad_consent';
 import { resetGoogleAdServiceForTesting } from '../src/services/ads/google_ad_service';
 import { resetTimersForTesting } from '../src/services/app/timers';
+import { resetCountTickForTesting } from '../src/services/coach/count_tick';
+import { resetSpeechForTesting } from '../src/services/coach/speech';
 import { resetBackPressForTesting } from '../src/services/navigation/back_press';
 import { resetBuriedForTesting } from '../src/services/navigation/buried';
 import { resetNavigatorForTesting } from '../src/services/navigation/navigator';
@@ -8,6 +11,7 @@ import { resetWebHistoryForTesting } from '../src/services/navigation/web_histor
 import { resetAnnouncerForTesting } from '../src/services/platform/announcer';
 import { resetKeepAwakeForTesting } from '../src/services/platform/keep_awake';
 import { resetOfflineForTesting } from '../src/services/platform/offline';
+import { resetSoundSessionForTesting } from '../src/services/platform/sound_session';
 import { resetRestCueForTesting } from '../src/services/rest/rest_cue';
 import { resetRestReminderForTesting } from '../src/services/reminders/rest_reminder';
 import { resetTrainingReminderForTesting } from '../src/services/reminders/training_reminder';
@@ -25,6 +29,7 @@ import { fakeAppState } from './platform_fakes';
 export function resetAppState(): void {
   resetAdHelperForTesting();
   resetGoogleAdServiceForTesting();
+  resetAdConsentForTesting();
   resetTimersForTesting();
   resetBackPressForTesting();
   resetBuriedForTesting();
@@ -33,8 +38,11 @@ export function resetAppState(): void {
   resetAnnouncerForTesting();
   resetKeepAwakeForTesting();
   resetOfflineForTesting();
+  resetSoundSessionForTesting();
+  resetSpeechForTesting();
   resetTrainingReminderForTesting();
   resetRestCueForTesting();
+  resetCountTickForTesting();
   resetRestReminderForTesting();
   clearCurrentUserForTesting();
   resetStoreForTesting();

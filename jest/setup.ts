@@ -1,3 +1,8 @@
+// The ad library's native half, so that its own JS (the consent step among it) runs in every
+// test; the library itself is imported only after this.
+import { googleAdsNative } from './google_ads_native';
+// expo-speech's own JS over a fake system voice, likewise in every test
+import { resetSpeechNative } from './expo_speech_native';
 import { resetAppState } from './reset';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -40,13 +45,21 @@ jest.mock('expo-keep-awake', () => ({
 }));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => {}),
+  impactAsync: jest.fn(async () => {}),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 jest.mock('expo-audio', () => {
-  const player = { play: jest.fn(), seekTo: jest.fn(async () => {}) };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    loop: false,
+  };
   return {
     createAudioPlayer: jest.fn(() => player),
     setAudioModeAsync: jest.fn(async () => {}),
+    setIsAudioActiveAsync: jest.fn(async () => {}),
   };
 });
 jest.mock('expo-notifications', () => {
@@ -62,5 +75,10 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// Every test starts from a fresh process's state, whatever the test before it left behind.
-beforeEach(resetAppState);
+// Every test starts from a fresh process's state on a fresh device, whatever the test before it
+// left behind. (A fresh process alone, as startApp makes, keeps what the device holds.)
+beforeEach(() => {
+  googleAdsNative.reset();
+  resetSpeechNative();
+  resetAppState();
+});

@@ -1,9 +1,12 @@
-// npm run build:web [-- expo export options]: the web export, then its service worker, which
-// precaches every file of the export so a second start needs no network.
+// npm run build:web [-- expo export options]: the web export, the privacy policy as a page of
+// it, then its service worker, which precaches every file of the export so a second start
+// needs no network.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { marked } from 'marked';
 import { generateSW } from 'workbox-build';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -34,6 +37,35 @@ export async function writeServiceWorker(dir) {
   return { count, size };
 }
 
+/** Writes PRIVACY.md as privacy.html into the export in `dir`: the address the app links to. */
+export function writePrivacyPage(dir) {
+  const text = readFileSync(resolve(ROOT, 'PRIVACY.md'), 'utf8');
+  const title = text.match(/^# (.+)$/m)?.[1] ?? 'Privacy policy';
+  // our own text, not outside input: its markup is taken as it is
+  const body = marked.parse(text, { async: false });
+  const page = `<!DOCTYPE html>
+<html lang="en-US">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<link rel="icon" href="/favicon.ico">
+<style>
+body { margin: 0; background: #000; color: #e8ece9; font: 16px/1.55 system-ui, sans-serif; }
+main { max-width: 720px; margin: 0 auto; padding: 24px 20px 48px; }
+h1, h2 { color: rgb(0, 255, 153); line-height: 1.25; }
+a { color: rgb(0, 255, 153); }
+</style>
+</head>
+<body>
+<main>
+${body}</main>
+</body>
+</html>
+`;
+  writeFileSync(resolve(dir, 'privacy.html'), page);
+}
+
 /** The export's folder as `expo export` gets it: --output-dir (or -o), else dist. */
 function outputDir(args) {
   for (let i = 0; i < args.length; i++) {
@@ -52,6 +84,7 @@ async function main() {
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   const dir = outputDir(args);
+  writePrivacyPage(dir);
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker: sw.js precaches ${count} files (${(size / 1024).toFixed(0)} KB)`);
 }

@@ -115,6 +115,37 @@ const appIcon = () =>
      <g transform="translate(192 192) scale(2.5)">${logoMark()}</g>`,
   );
 
+// The mark in one colour at full strength: what a launcher tints (themed icons) or a status bar
+// draws from the alpha channel alone (notifications).
+function solidMark(color) {
+  return `
+    <path d="${arc(128, 128, 100, -60, 240)}" fill="none" stroke="${color}" stroke-width="22" stroke-linecap="round"/>
+    <circle cx="128" cy="28" r="11" fill="${color}"/>
+    <path d="M82 126L128 84L174 126M82 172L128 130L174 172" fill="none" stroke="${color}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+// Android's adaptive icon: two 108 dp layers that the launcher masks to its own shape and
+// moves; only the middle 66 dp are sure to be seen, so the mark (222 of its 256 units across)
+// stays within 56% of the width.
+const ADAPTIVE_MARK = 'translate(225 225) scale(2.26)';
+const adaptiveForeground = () =>
+  svg(1024, 1024, `<g transform="${ADAPTIVE_MARK}">${logoMark()}</g>`);
+const adaptiveBackground = () =>
+  svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="#000"/><circle cx="512" cy="512" r="330" fill="#04150d"/>`,
+  );
+const adaptiveMonochrome = () =>
+  svg(1024, 1024, `<g transform="${ADAPTIVE_MARK}">${solidMark('#fff')}</g>`);
+
+// Android draws a notification's small icon from its alpha alone: white on transparent.
+const notificationIcon = () =>
+  svg(96, 96, `<g transform="translate(5 5) scale(0.336)">${solidMark('#fff')}</g>`);
+
+// The system splash before the app's own: the mark alone on the black ground.
+const splashIcon = () => svg(512, 512, `<g transform="translate(0 0) scale(2)">${logoMark()}</g>`);
+
 // Dark tile so the white chevrons stay visible on light browser tabs.
 const favicon = () =>
   svg(
@@ -480,7 +511,7 @@ function finishDay() {
 
 // ---------- sound ----------
 
-// Two decaying sine tones (a rising major third) as 16-bit mono PCM with a hand-written header.
+// Two decaying sine tones (a rising major third).
 function chimeWav() {
   const rate = 22050;
   const n = Math.round(rate * 0.6);
@@ -502,6 +533,33 @@ function chimeWav() {
     s *= Math.min(1, (n - i) / (rate * 0.03)); // fade out the tail to zero
     pcm.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
   }
+  return wav(pcm, rate);
+}
+
+// Half a second of nothing, looped while the voice speaks on Android: playing it is what asks
+// the system to lower other apps' music (the system voice itself asks for nothing).
+function silenceWav() {
+  const rate = 8000;
+  return wav(Buffer.alloc(rate), rate);
+}
+
+// A counted push-up: 25 ms of a 2.4 kHz tone that dies away at once, a dry click that stays clear
+// of music and of the next count (at least 300 ms later).
+function clickWav() {
+  const rate = 22050;
+  const n = Math.round(rate * 0.025);
+  const pcm = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    const env = Math.min(1, t / 0.0005) * Math.exp(-t * 220);
+    const s = 0.6 * env * Math.sin(2 * Math.PI * 2400 * t);
+    pcm.writeInt16LE(Math.round(s * 32767), i * 2);
+  }
+  return wav(pcm, rate);
+}
+
+// 16-bit mono PCM with a hand-written header.
+function wav(pcm, rate) {
   const h = Buffer.alloc(44);
   h.write('RIFF', 0);
   h.writeUInt32LE(36 + pcm.length, 4);
@@ -544,6 +602,13 @@ async function main() {
   for (const [name, draw] of Object.entries(pngs)) await writePng(join(IMAGES, name), draw());
   await writePng(join(ROOT, 'assets', 'icon.png'), appIcon(), { opaque: true });
   await writePng(join(ROOT, 'assets', 'favicon.png'), favicon());
+  await writePng(join(ROOT, 'assets', 'adaptive_foreground.png'), adaptiveForeground());
+  await writePng(join(ROOT, 'assets', 'adaptive_background.png'), adaptiveBackground(), {
+    opaque: true,
+  });
+  await writePng(join(ROOT, 'assets', 'adaptive_monochrome.png'), adaptiveMonochrome());
+  await writePng(join(ROOT, 'assets', 'notification_icon.png'), notificationIcon());
+  await writePng(join(ROOT, 'assets', 'splash_icon.png'), splashIcon());
 
   mkdirSync(WEB_ICONS, { recursive: true });
   await writePng(join(WEB_ICONS, 'icon-192.png'), webIcon(192));
@@ -558,6 +623,8 @@ async function main() {
   await writeGif(join(IMAGES, 'pushup.gif'), frames(16, pushupFrame), { delay: 90, colors: 48 });
 
   writeFileSync(join(SOUNDS, 'rest_over.wav'), chimeWav());
+  writeFileSync(join(SOUNDS, 'silence.wav'), silenceWav());
+  writeFileSync(join(SOUNDS, 'count_tick.wav'), clickWav());
   console.log('assets written');
 }
 

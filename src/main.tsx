@@ -4,19 +4,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { laterScreens } from './screens/screen_loader';
 import { SplashScreen } from './screens/splash_screen';
+import { gatherAdConsent } from './services/ads/ad_consent';
 import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
-import { listenToSystemBack } from './services/navigation/back_press';
+import { handleSystemBack, listenToSystemBack } from './services/navigation/back_press';
 import { markOpened, useIsBuried } from './services/navigation/buried';
 import { navigationRef, noteFadeStart } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
+import { listenToEscapeKey } from './services/platform/escape_key';
 import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
@@ -98,19 +100,25 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
     void obtainStore();
     keepAppOffline();
     const stopReminder = keepTrainingReminderCurrent();
+    // the consent message, where one is due, comes up over the splash: before any ad is asked for
+    void gatherAdConsent();
     const stopSystemBack = listenToSystemBack();
     // on the web, the browser's back is the same back press
     const stopBrowserHistory = listenToBrowserHistory();
+    // and Escape too, but it never leaves the app: at the bottom of the stack it does nothing
+    const stopEscape = listenToEscapeKey(() => void handleSystemBack());
     return () => {
       stopReminder();
       stopSystemBack();
       stopBrowserHistory();
+      stopEscape();
     };
   }, []);
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      {/* the bars' sizes from the first frame on the phones (the web measures them at once) */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}

@@ -15,7 +15,25 @@ export type FinishedDay = {
 /** A level test answered: its name ("firstTest"…), the index of the answer and when. */
 export type AnsweredTest = { test: string; answer: number; answeredAt: string };
 
-export const TRAINING_LOG_VERSION = 1;
+/**
+ * The push-ups counted by touch in one set of a training day (`set` 1-based), kept apart from
+ * the day's finish so that a day left half way keeps the sets it counted.
+ */
+export type CountedSet = {
+  week: number;
+  day: number;
+  set: number;
+  count: number;
+  countedAt: string;
+};
+
+/** The log as written now; version 1 had no counted sets. */
+export const TRAINING_LOG_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, TRAINING_LOG_VERSION];
+
+/** The most sets a day of the plan has, and the most a set's count may be. */
+const MAX_SETS = 9;
+export const MAX_COUNT = 999;
 
 /** Raised by the strict reader; names what broke. */
 export class TrainingLogError extends Error {
@@ -27,13 +45,20 @@ export class TrainingLogError extends Error {
 
 /**
  * What the trainee has done and when, beside the progress record: one entry per finished day
- * (the first finish counts) and per answered test (the latest answer counts).
+ * (the first finish counts), per answered test (the latest answer counts) and per counted set
+ * (the latest count counts).
  */
 export class TrainingLog {
   constructor(
     public days: FinishedDay[] = [],
     public tests: AnsweredTest[] = [],
+    public counts: CountedSet[] = [],
   ) {}
+
+  /** Whether it holds nothing at all. */
+  isEmpty(): boolean {
+    return this.days.length + this.tests.length + this.counts.length === 0;
+  }
 
   /** Records a finish; a day finished before keeps its first moment. Returns whether it changed. */
   addFinishedDay(entry: FinishedDay): boolean {
@@ -51,6 +76,19 @@ export class TrainingLog {
     return this.days.find((d) => d.week === week && d.day === day);
   }
 
+  /** Records a set's count, in place of one counted for that set before. */
+  addCountedSet(entry: CountedSet): void {
+    this.counts = this.counts.filter(
+      (c) => !(c.week === entry.week && c.day === entry.day && c.set === entry.set),
+    );
+    this.counts.push(entry);
+  }
+
+  /** The count of set `set` (1-based) of a day, or undefined when it was not counted. */
+  countOf(week: number, day: number, set: number): number | undefined {
+    return this.counts.find((c) => c.week === week && c.day === day && c.set === set)?.count;
+  }
+
   /** The stored form: plain JSON, keys in a fixed order, so the same log gives the same text. */
   toString(): string {
     return JSON.stringify(this.toJson());
@@ -61,6 +99,13 @@ export class TrainingLog {
       version: TRAINING_LOG_VERSION,
       days: this.days.map(({ week, day, finishedAt, sets }) => ({ week, day, finishedAt, sets })),
       tests: this.tests.map(({ test, answer, answeredAt }) => ({ test, answer, answeredAt })),
+      counts: this.counts.map(({ week, day, set, count, countedAt }) => ({
+        week,
+        day,
+        set,
+        count,
+        countedAt,
+      })),
     };
   }
 
@@ -68,11 +113,16 @@ export class TrainingLog {
   static fromJson(json: unknown): TrainingLog {
     const obj = asJsonObject(json);
     if (!obj) throw new TrainingLogError('the log is not an object');
-    if (obj.version !== TRAINING_LOG_VERSION) {
-      throw new TrainingLogError(`the log has version ${describe(obj.version)}, not 1`);
+    if (!READABLE_VERSIONS.includes(obj.version)) {
+      throw new TrainingLogError(`the log has version ${describe(obj.version)}, not 1 or 2`);
     }
     const days = asList(obj.days, 'days');
     const tests = asList(obj.tests, 'tests');
+    // a version 1 log never held counts; a later one always does
+    if (obj.version === 1 && obj.counts !== undefined) {
+      throw new TrainingLogError('the log has counted sets, which its version 1 never held');
+    }
+    const counts = obj.version === 1 ? [] : asList(obj.counts, 'counts');
     const log = new TrainingLog();
     days.forEach((entry, i) => {
       const day = readFinishedDay(entry);
@@ -83,6 +133,11 @@ export class TrainingLog {
       const test = readAnsweredTest(entry);
       if (!test) throw new TrainingLogError(`answered test ${i + 1} of the log is damaged`);
       log.addAnsweredTest(test);
+    });
+    counts.forEach((entry, i) => {
+      const counted = readCountedSet(entry);
+      if (!counted) throw new TrainingLogError(`counted set ${i + 1} of the log is damaged`);
+      log.addCountedSet(counted);
     });
     return log;
   }
@@ -105,9 +160,13 @@ export function readTrainingLogLeniently(text: string | null): {
   }
   if (!obj) return { log: new TrainingLog(), damaged: true };
   const log = new TrainingLog();
-  let damaged = obj.version !== TRAINING_LOG_VERSION;
+  let damaged = !READABLE_VERSIONS.includes(obj.version);
   const days = Array.isArray(obj.days) ? obj.days : ((damaged = true), []);
   const tests = Array.isArray(obj.tests) ? obj.tests : ((damaged = true), []);
+  // a version 1 log has no counts; any later one has its list
+  let counts: unknown[] = [];
+  if (Array.isArray(obj.counts)) counts = obj.counts;
+  else if (obj.counts !== undefined || obj.version !== 1) damaged = true;
   for (const entry of days) {
     const day = readFinishedDay(entry);
     if (day) log.addFinishedDay(day);
@@ -116,6 +175,11 @@ export function readTrainingLogLeniently(text: string | null): {
   for (const entry of tests) {
     const test = readAnsweredTest(entry);
     if (test) log.addAnsweredTest(test);
+    else damaged = true;
+  }
+  for (const entry of counts) {
+    const counted = readCountedSet(entry);
+    if (counted) log.addCountedSet(counted);
     else damaged = true;
   }
   return { log, damaged };
@@ -141,6 +205,16 @@ function readAnsweredTest(json: unknown): AnsweredTest | null {
   return { test, answer, answeredAt };
 }
 
+function readCountedSet(json: unknown): CountedSet | null {
+  const obj = asJsonObject(json);
+  if (!obj) return null;
+  const { week, day, set, count, countedAt } = obj;
+  if (!isWhole(week, 1, 6) || !isWhole(day, 1, 5) || !isWhole(set, 1, MAX_SETS)) return null;
+  // a set where nothing was counted is not in the log at all
+  if (!isWhole(count, 1, MAX_COUNT) || !isMoment(countedAt)) return null;
+  return { week, day, set, count, countedAt };
+}
+
 function asList(value: unknown, name: string): unknown[] {
   if (!Array.isArray(value)) throw new TrainingLogError(`the log's ${name} are not a list`);
   return value;
@@ -150,10 +224,14 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** A moment as the app writes one: ISO 8601 in UTC, and a real date. */
-export const isMoment = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value) &&
-  !Number.isNaN(Date.parse(value));
+export function isMoment(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/.test(value)) {
+    return false;
+  }
+  const time = Date.parse(value);
+  // the parser rolls a day past the month's end (02-31, 24:00) over into the next one
+  return !Number.isNaN(time) && new Date(time).toISOString().slice(0, 19) === value.slice(0, 19);
+}
 
 const describe = (value: unknown) =>
   value === undefined ? 'none' : value instanceof JsonFraction ? value.literal : String(value);

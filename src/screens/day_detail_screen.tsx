@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import type { ScreenInterstitial } from '../services/ads/screen_ads';
@@ -20,7 +21,11 @@ export function DayDetailScreen({ route }: Props) {
   const { weekNumber, dayNumber, day } = route.params;
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(() => openPage(navigator, day, dayNumber));
-  usePrepareNext(navigator, () => nextPage(day, dayNumber));
+  // a completed day has no START to get ready for
+  usePrepareNext(navigator, () => (day.isCompleted === true ? null : nextPage(day, dayNumber)));
+  const insets = useSafeAreaInsets();
+  // 25 above the bottom of the area between the bars, clear of the navigation bar
+  const buttonBottom = { bottom: BUTTON_BOTTOM + insets.bottom };
 
   return (
     <CustomBannerLayout
@@ -34,7 +39,7 @@ export function DayDetailScreen({ route }: Props) {
         {buildSetComponentsList(day)}
         <View style={styles.bottomSpace} />
       </ScrollView>
-      <View style={styles.bottomButton} pointerEvents="box-none">
+      <View style={[styles.bottomButton, buttonBottom]} pointerEvents="box-none">
         {getBottomButton(day, () => start(interstitialAd.current, navigator, day, dayNumber))}
       </View>
     </CustomBannerLayout>
@@ -79,9 +84,11 @@ function openPage(navigator: Navigator, day: Day, dayNumber: number) {
   navigator.pushScreen(nextPage(day, dayNumber));
 }
 
+const BUTTON_BOTTOM = 25;
+
 const styles = StyleSheet.create({
   list: bodyList,
   gap: { height: sizes.gap },
   bottomSpace: { height: 75 },
-  bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
+  bottomButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

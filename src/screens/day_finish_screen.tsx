@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useInterstitial } from '../services/ads/screen_ads';
+import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { announce } from '../services/platform/announcer';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
@@ -20,7 +20,8 @@ export function DayFinishScreen({ route }: Props) {
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
-  useWhenShown(() => announce(`Day ${dayNumber} completed`));
+  const coach = useVoiceCoach();
+  useWhenShown(() => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`));
   usePrepareNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
 
   const finish = () => {

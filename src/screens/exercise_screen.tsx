@@ -1,21 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
-import { onDayFinished } from '../services/app/progress_events';
+import { onDayFinished, onSetCounted } from '../services/app/progress_events';
+import { useCoachSettings } from '../services/coach/coach_settings';
+import { useTouchCount } from '../services/coach/touch_count';
+import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { announce, spokenTarget } from '../services/platform/announcer';
+import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { firstSetNotDone, markDone } from '../services/program';
 import { setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { AdBanner } from '../widgets/ad_banner';
+import { CountPad } from '../widgets/count_pad';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
@@ -43,6 +47,10 @@ export function ExerciseScreen({ route }: Props) {
   );
   useBlackSystemBars();
   useKeepScreenOn();
+  const coach = useVoiceCoach();
+  const counting = useCoachSettings()?.countByTouch === true;
+  const tally = useTouchCount();
+  const { width } = useWindowDimensions();
 
   const sets = day.sets ?? [];
   const isLastSet = currentSetIndex + 1 >= sets.length;
@@ -56,13 +64,16 @@ export function ExerciseScreen({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (!navigator.isOnTop()) return;
-      announce(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
-    }, [navigator, currentSetIndex, sets.length, target]),
+      coach.cue(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
+    }, [navigator, coach, currentSetIndex, sets.length, target]),
   );
 
   const done = () => {
     // a second tap before the next screen has covered this one must not mark another set
     if (!navigator.isOnTop()) return;
+    // a set where nothing was counted leaves nothing in the log, not a count of 0
+    if (counting && tally.count > 0) void onSetCounted(day, currentSetIndex, tally.count);
+    tally.reset();
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
     if (isLastSet) {
@@ -75,14 +86,11 @@ export function ExerciseScreen({ route }: Props) {
     debugPrint(String(currentUser.get()));
   };
 
-  return (
-    <SafeAreaView style={styles.screen} role="main">
-      <View style={styles.top}>
-        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
-      </View>
+  const exercise = (
+    <>
       <Picture
         source={images.pushup}
-        style={styles.animation}
+        style={[styles.animation, counting && shrinkingAnimation(width)]}
         fit="cover"
         accessible
         accessibilityRole="image"
@@ -94,7 +102,23 @@ export function ExerciseScreen({ route }: Props) {
       <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
         {getRepeatCountText(target)}
       </Text>
-      <View style={styles.doneArea}>
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} role="main">
+      <View style={styles.top}>
+        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+      </View>
+      {counting ? (
+        // touches while a rest fades in over the screen belong to no set
+        <CountPad count={tally.count} onTouch={() => navigator.isOnTop() && tally.touch()}>
+          {exercise}
+        </CountPad>
+      ) : (
+        exercise
+      )}
+      <View style={[styles.doneArea, counting && styles.doneAreaCounting]}>
         <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
@@ -104,9 +128,29 @@ export function ExerciseScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
-  top: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
-  animation: { width: '86%', aspectRatio: 4 / 3, borderRadius: radii.xlarge, marginTop: 12 },
+  // the back icon keeps to its corner: a tap far right of it must not leave the set
+  top: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 8 },
+  // on a short phone under its bars the animation gives way, never the texts or done below it
+  animation: {
+    width: '86%',
+    aspectRatio: 4 / 3,
+    flexShrink: 1,
+    borderRadius: radii.xlarge,
+    marginTop: 12,
+  },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
   target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
-  doneArea: { flex: 1, justifyContent: 'center' },
+  doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
+  // the count pad takes the room instead
+  doneAreaCounting: { flexGrow: 0, paddingVertical: 12 },
+});
+
+/**
+ * Beside the count, the animation keeps its shape as it gives way: it is as tall as it would be
+ * at 86% of the width, or as the room left, and as wide as its height makes it.
+ */
+const shrinkingAnimation = (windowWidth: number) => ({
+  width: 'auto' as const,
+  flexBasis: (windowWidth * 0.86 * 3) / 4,
+  minHeight: 0,
 });

@@ -22,10 +22,10 @@ function MainScreenView() {
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const navigator = useNavigator();
   useBlackSystemBars();
+  // the open dialog takes the back press itself, so this one comes while it is closed
   useBackPress(
     useCallback(() => {
-      // a back while the dialog is open closes it (on phones the dialog takes that back itself)
-      setExitDialogOpen((open) => !open);
+      setExitDialogOpen(true);
       return true;
     }, []),
   );

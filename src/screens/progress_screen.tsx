@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Test } from '../models/test';
 import { UNANSWERED } from '../models/test';
@@ -17,14 +17,21 @@ import type { ProgressSummary } from '../services/store/progress_summary';
 import { REMINDER_KEY } from '../services/store/store_keys';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { BackupPanel } from '../widgets/backup_panel';
+import { CoachSetting } from '../widgets/coach_setting';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ItemProgressWeekList, ProgressTableHeader } from '../widgets/item_progress_week_list';
+import { LastSetChart } from '../widgets/last_set_chart';
+import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
 import { ReminderSetting } from '../widgets/reminder_setting';
+import { RevealingScrollView } from '../widgets/revealing_scroll_view';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
-/** What the trainee has done, the next training day, the reminder, and backup and restore. */
+/**
+ * What the trainee has done, the next training day, the coach, the reminder, backup and
+ * restore, and the privacy policy and consent choices.
+ */
 export function ProgressScreen() {
   const navigator = useNavigator();
   const [shown, setShown] = useState<{ summary: ProgressSummary; now: Date } | null>(null);
@@ -62,7 +69,6 @@ export function ProgressScreen() {
   );
 
   const summary = shown?.summary;
-  const maxPlanned = Math.max(1, ...(summary?.weeks.flat().map((c) => c.planned) ?? []));
   return (
     <CustomBannerLayout
       title="Progress"
@@ -70,7 +76,7 @@ export function ProgressScreen() {
       isBackVisible
       isRestoreVisible={false}
     >
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <RevealingScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {summary && shown && (
           <>
             <ProgressCard title="So far">
@@ -80,21 +86,24 @@ export function ProgressScreen() {
               <View role="table" aria-label="Training days" accessibilityLabel="Training days">
                 <ProgressTableHeader />
                 {summary.weeks.map((cells, i) => (
-                  <ItemProgressWeekList
-                    key={i}
-                    week={i + 1}
-                    cells={cells}
-                    maxPlanned={maxPlanned}
-                  />
+                  <ItemProgressWeekList key={i} week={i + 1} cells={cells} />
                 ))}
               </View>
             </ProgressCard>
+            {summary.lastSets.length > 0 && (
+              <ProgressCard title="Last set">
+                <LastSetChart points={summary.lastSets} />
+              </ProgressCard>
+            )}
             <ProgressCard title="Levels">
               <ProgressLevels summary={summary} />
             </ProgressCard>
           </>
         )}
         {!shown && <Text style={styles.loading}>Loading…</Text>}
+        <ProgressCard title="Coach">
+          <CoachSetting />
+        </ProgressCard>
         {isReminderAvailable && (
           <ProgressCard title="Reminder">
             <ReminderSetting />
@@ -103,7 +112,10 @@ export function ProgressScreen() {
         <ProgressCard title="Backup">
           <BackupPanel onRestore={onRestore} />
         </ProgressCard>
-      </ScrollView>
+        <ProgressCard title="Privacy">
+          <PrivacyPanel />
+        </ProgressCard>
+      </RevealingScrollView>
     </CustomBannerLayout>
   );
 }

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { logError } from '../services/app/log';
+import type { PeriodicTimer } from '../services/app/timers';
+import { startTimeout } from '../services/app/timers';
+
 import type * as LaterModule from './later_screens';
+
+const RETRY_MS = 2000;
 
 // On the web the screens after the splash come in a script of their own (the bundler splits
 // it off at import()), so that the splash's first paint waits for less. The phones'
@@ -46,7 +52,20 @@ function later<P extends object>(pick: (screens: Later) => ComponentType<P>): Co
   function LaterScreen(props: P) {
     const module = useSyncExternalStore(subscribe, () => loaded);
     useEffect(() => {
-      if (!module) void load().catch(() => {});
+      if (module) return;
+      // a load that fails (the network gone on a first visit) is tried again until it comes
+      let retry: PeriodicTimer | null = null;
+      let gone = false;
+      const attempt = () =>
+        void load().catch((error: unknown) => {
+          logError('Loading the screens failed', error);
+          if (!gone) retry = startTimeout(RETRY_MS, attempt);
+        });
+      attempt();
+      return () => {
+        gone = true;
+        retry?.cancel();
+      };
     }, [module]);
     if (!module) return null;
     const Screen = pick(module.laterScreens);

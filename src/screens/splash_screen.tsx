@@ -100,5 +100,6 @@ async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  animation: { flex: 1, alignSelf: 'stretch' },
+  // the width too: on the web a picture otherwise keeps its file's own width
+  animation: { flex: 1, width: '100%' },
 });

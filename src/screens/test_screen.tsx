@@ -40,12 +40,14 @@ export function TestScreen({ route }: Props) {
       subtitle="How Many Push-Ups You Can"
       isBackVisible={isBackVisible}
       isRestoreVisible={false}
-      bodyStyle={styles.answers}
+      bodyStyle={styles.body}
     >
-      {/* answer reads its ref only on a tap, never while drawing */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      {buildTestOptions(test, answer)}
-      <View style={styles.gap} />
+      <View style={styles.answers}>
+        {/* answer reads its ref only on a tap, never while drawing */}
+        {/* eslint-disable-next-line react-hooks/refs */}
+        {buildTestOptions(test, answer)}
+        <View style={styles.gap} />
+      </View>
     </CustomBannerLayout>
   );
 }
@@ -91,7 +93,10 @@ function buildTestOptions(test: Test, onAnswer: (level: number) => void) {
 }
 
 const styles = StyleSheet.create({
+  // black under the navigation bar, as under the status bar
+  body: { backgroundColor: colors.black },
   answers: {
+    flex: 1,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { AdHandlers, AdKind, AdService, BannerAd, InterstitialAd } from './ads/ad_service';
 import { googleAdService } from './ads/google_ad_service';
-import { appConfig } from './app/app_config';
+import { appConfig, isTestAdBuild } from './app/app_config';
 import { logError } from './app/log';
 
 let service: AdService | null = googleAdService;
@@ -12,14 +12,15 @@ export function setAdServiceForTesting(next: AdService | null): void {
   service = next;
 }
 
-/** Back to a fresh process, for tests: the platform's service and the real unit ids. */
+/** Back to a fresh process, for tests: the platform's service and the build's unit ids. */
 export function resetAdHelperForTesting(): void {
   service = googleAdService;
-  AdHelper.isTestAd = false;
+  AdHelper.isTestAd = isTestAdBuild();
   unsupportedSeen = false;
 }
 
 const UNSUPPORTED = 'Unsupported platform';
+const NO_SERVICE = 'No ad service on this platform';
 
 function platformUnitId(android: string, ios: string): string {
   if (Platform.OS === 'android') return android;
@@ -28,13 +29,14 @@ function platformUnitId(android: string, ios: string): string {
 }
 
 function requireService(): AdService {
-  if (!service) throw new Error('No ad service on this platform');
+  if (!service) throw new Error(NO_SERVICE);
   return service;
 }
 
 /** Builds every ad of the app from the ad unit settings. */
 export class AdHelper {
-  static isTestAd = false;
+  /** The service's test units instead of app.json's: in every build but a store build. */
+  static isTestAd = isTestAdBuild();
 
   static get bannerAdUnitId(): string {
     const { ads } = appConfig();
@@ -68,14 +70,15 @@ export class AdHelper {
   }
 }
 
-// Off Android and iOS every ad screen fails the same way; that is logged once, not at every
-// screen, since a logged error is formatted and kept by the console. After that no ad is tried:
-// the platform does not change, and each try would build and throw an error on the way to a screen.
+// Off Android and iOS every ad screen fails the same way ("Unsupported platform" for app.json's
+// units, no ad service for the test units); that is logged once, not at every screen, since a
+// logged error is formatted and kept by the console. After that no ad is tried: the platform
+// does not change, and each try would build and throw an error on the way to a screen.
 let unsupportedSeen = false;
 
 /**
- * Builds an ad for a screen. An ad that cannot be built ("Unsupported platform" on the web, or
- * any error of the service) leaves the screen without it, as after a failed load.
+ * Builds an ad for a screen. An ad that cannot be built (none on the web, or any error of the
+ * service) leaves the screen without it, as after a failed load.
  */
 export function tryBuildAd<T>(build: () => T, onFailed?: () => void): T | null {
   if (unsupportedSeen) {
@@ -85,7 +88,8 @@ export function tryBuildAd<T>(build: () => T, onFailed?: () => void): T | null {
   try {
     return build();
   } catch (error) {
-    unsupportedSeen = error instanceof Error && error.message === UNSUPPORTED;
+    unsupportedSeen =
+      error instanceof Error && (error.message === UNSUPPORTED || error.message === NO_SERVICE);
     logError('Building an ad failed', error);
     onFailed?.();
     return null;

@@ -4,12 +4,16 @@ import type { BannerAd } from '../services/ads/ad_service';
 
 type Props = { ad: BannerAd | null; size: { width: number; height: number } };
 
-/** Keeps the banner's area in the layout whether or not an ad has loaded into it. */
+/**
+ * Keeps the banner's area in the layout whether or not an ad has loaded into it. A banner is
+ * named as an advertisement; the empty area is nothing to a screen reader.
+ */
 export function AdBanner({ ad, size }: Props) {
   const Banner = ad?.View;
+  if (!Banner) return <View style={[styles.area, size]} />;
   return (
-    <View style={[styles.area, size]} accessibilityLabel="Advertisement" accessibilityRole="none">
-      {Banner && <Banner />}
+    <View style={[styles.area, size]} role="group" accessibilityLabel="Advertisement">
+      <Banner />
     </View>
   );
 }

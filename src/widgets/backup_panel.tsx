@@ -5,10 +5,11 @@ import { logError } from '../services/app/log';
 import { pickBackupFile, SAVED_TEXT, saveBackupFile } from '../services/platform/backup_file';
 import type { BackupContents } from '../services/store/backup';
 import { backupFileName, checkBackup } from '../services/store/backup';
-import { collectBackup } from '../services/store/backup_restore';
+import { collectBackup, RestoreError } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
 import { RestoreBackupDialog } from './restore_backup_dialog';
+import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes } from './theme';
 
 type Note = { text: string; isError: boolean };
@@ -23,6 +24,8 @@ export function BackupPanel({ onRestore }: Props) {
   const [note, setNote] = useState<Note | null>(null);
   const [pending, setPending] = useState<BackupContents | null>(null);
   const busy = useRef(false);
+  const noteView = useRef<Text>(null);
+  useRevealed(noteView, note);
 
   const once = async (step: () => Promise<void>) => {
     if (busy.current) return;
@@ -71,12 +74,17 @@ export function BackupPanel({ onRestore }: Props) {
       const backup = pending;
       setPending(null);
       if (!backup) return;
+      // a storage that does not answer takes seconds to give up on
+      setNote({ text: 'Restoring…', isError: false });
       try {
         await onRestore(backup);
       } catch (error) {
         logError('Restoring the backup failed', error);
         setNote({
-          text: `Restoring failed: ${reason(error)} Import the file again.`,
+          text:
+            error instanceof RestoreError
+              ? `Not restored: ${error.message}. Your progress on this device is as it was.`
+              : `Restoring failed: ${reason(error)} Import the file again.`,
           isError: true,
         });
       }
@@ -94,6 +102,7 @@ export function BackupPanel({ onRestore }: Props) {
       </View>
       {note && (
         <Text
+          ref={noteView}
           style={[styles.note, note.isError && styles.error]}
           role={note.isError ? 'alert' : undefined}
           aria-live="polite"

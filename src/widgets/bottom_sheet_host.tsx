@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -10,9 +9,10 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '../services/navigation/back_press';
-import { useEscapeKey } from '../services/platform/escape_key';
 import { moveFocusSoon, rememberFocus } from '../services/platform/screen_focus';
 
 type SheetControl = {
@@ -28,9 +28,9 @@ const SheetContext = createContext<SheetControl | null>(null);
 
 /**
  * Holds a screen's one non-modal sheet along its bottom edge. The screen above the sheet stays
- * in place and keeps taking taps. A back press closes the sheet first, unless `keepOnBack`:
- * then the sheet stays and the back press is the screen's own. Escape on the web closes it
- * as its CLOSE does. Opening moves focus into the sheet; closing puts it back where it was.
+ * in place and keeps taking taps. A back press (on the web also Escape) closes the sheet first,
+ * unless `keepOnBack`: then the sheet stays and the back press is the screen's own. Opening
+ * moves focus into the sheet; closing puts it back where it was.
  */
 export function BottomSheetHost({
   children,
@@ -40,6 +40,7 @@ export function BottomSheetHost({
   keepOnBack?: boolean;
 }) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const insets = useSafeAreaInsets();
   const restoreFocus = useRef<(() => void) | null>(null);
   const open = useCallback((content: ReactNode, label: string) => {
     restoreFocus.current ??= rememberFocus();
@@ -63,14 +64,12 @@ export function BottomSheetHost({
       return true;
     }, [keepOnBack]),
   );
-  // only the screen on top answers the key: a covered screen may still hold an open sheet
-  useEscapeKey(useIsFocused() && sheet !== null, close);
   return (
     <SheetContext.Provider value={control}>
       <View style={styles.fill}>
         {children}
         {sheet !== null && (
-          <View style={styles.layer} pointerEvents="box-none">
+          <View style={[styles.layer, { paddingTop: insets.top }]} pointerEvents="box-none">
             <View
               ref={dialog}
               role="dialog"
@@ -88,6 +87,15 @@ export function BottomSheetHost({
   );
 }
 
+/**
+ * A sheet's height and bottom padding, each grown by the navigation bar's height: its ground
+ * goes on under the bar, and what it holds stays above it.
+ */
+export function useSheetFrame(height: number, paddingBottom = 0): ViewStyle {
+  const { bottom } = useSafeAreaInsets();
+  return { height: height + bottom, paddingBottom: paddingBottom + bottom };
+}
+
 export function useBottomSheet(): SheetControl {
   const control = useContext(SheetContext);
   if (!control) throw new Error('useBottomSheet needs a BottomSheetHost around the screen');
@@ -96,7 +104,8 @@ export function useBottomSheet(): SheetControl {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // the whole screen, so that a sheet taller than a small phone's screen is held to it
+  // the whole screen below the status bar, so that a sheet taller than a small phone's screen is
+  // held to it; each sheet goes on under the navigation bar itself (useSheetFrame)
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', ...({ outlineStyle: 'none' } as unknown as object) },
 });

@@ -24,6 +24,8 @@ const styles = StyleSheet.create({
     borderColor: colors.lightBorder,
     paddingVertical: 10,
     paddingHorizontal: 28,
+    // as large as its label needs, but never less than a finger, inside its 50-high box
+    minHeight: sizes.touch,
   },
   text: { color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../services/app/app_config';
 import { launchURL } from '../services/platform/url_opener';
 
-import { useBottomSheet } from './bottom_sheet_host';
+import { useBottomSheet, useSheetFrame } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { images } from './images';
 import { Picture } from './picture';
@@ -15,23 +15,29 @@ export const PUSH_UP_DESCRIPTION =
 /** How to do the exercise, with a link to a demonstration video. */
 export function ExerciseDetailBottomSheet() {
   const sheet = useBottomSheet();
+  const frame = useSheetFrame(sizes.exerciseSheetHeight, 8);
   // Nobody waits for the link: a failure reaches only the log of unhandled errors.
   const openVideo = () => void launchURL(appConfig().videoUrl);
 
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, frame]}>
       <View style={styles.headings}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>Animation</Text>
           <Picture source={images.iconLineGreen} style={styles.underline} fit="fill" />
         </View>
-        <Pressable accessibilityRole="link" onPress={openVideo} style={styles.heading}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={openVideo}
+          style={[styles.heading, styles.link]}
+        >
           <Text style={styles.headingText}>Video</Text>
         </Pressable>
       </View>
       <Picture source={images.pushup} style={styles.animation} fit="fill" />
       <Text style={styles.name}>Push-Up</Text>
-      <ScrollView style={styles.description}>
+      {/* on a short phone it scrolls: the keyboard reaches it too */}
+      <ScrollView style={styles.description} focusable>
         <Text style={styles.descriptionText}>{PUSH_UP_DESCRIPTION}</Text>
       </ScrollView>
       <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
@@ -41,7 +47,6 @@ export function ExerciseDetailBottomSheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    height: sizes.exerciseSheetHeight,
     // a phone shorter than the sheet gets all of its height, the description scrolling inside
     flexShrink: 1,
     backgroundColor: colors.white,
@@ -49,11 +54,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.large,
     paddingHorizontal: 20,
     paddingTop: 16,
-    paddingBottom: 8,
     boxShadow: shadows.sheet,
   },
   headings: { flexDirection: 'row', justifyContent: 'space-around' },
   heading: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  // a finger's height, reaching down into the gap above the animation
+  link: { minHeight: sizes.touch },
   headingText: { fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.black },
   underline: { width: 48, height: 4, marginTop: 4 },
   // the sheet's width, never the picture's own (which is wider than a small phone)

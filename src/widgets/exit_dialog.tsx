@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, sizes } from './theme';
 
 type Props = { visible: boolean; onYes: () => void; onClose: () => void };
 
@@ -23,7 +23,7 @@ export function ExitDialog({ visible, onYes, onClose }: Props) {
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={6}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -35,6 +35,14 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, color: colors.text, marginBottom: 16 },
   content: { fontSize: fontSizes.body, color: colors.grey, marginBottom: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  // a whole finger's room on every platform, as a system dialog gives its answers
+  button: {
+    minWidth: sizes.touch,
+    minHeight: sizes.touch,
+    paddingHorizontal: 14,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.link, fontWeight: '600', fontSize: fontSizes.body },
 });

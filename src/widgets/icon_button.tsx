@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { Picture } from './picture';
@@ -14,16 +14,22 @@ type Props = {
   expanded?: boolean;
 };
 
-/** A tappable icon: a button with a label for screen readers and browser tests alike. */
+/**
+ * A tappable icon: a button with a label for screen readers and browser tests alike. However
+ * small it is drawn, a finger has `sizes.touch` square around it.
+ */
 export function IconButton({ source, label, onPress, size = sizes.icon, style, expanded }: Props) {
+  const slop = Math.max(0, (sizes.touch - size) / 2);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}
-      hitSlop={8}
+      hitSlop={slop}
       onPress={onPress}
-      style={style}
+      // react-native-web ignores hitSlop: there the box itself grows by padding, and a negative
+      // margin as large keeps everything around it where it was drawn
+      style={[style, Platform.OS === 'web' && { padding: slop, margin: -slop }]}
     >
       <Picture source={source} style={[styles.icon, { width: size, height: size }]} fit="contain" />
     </Pressable>

@@ -5,8 +5,6 @@ import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../services/store/pro
 
 import { colors, fontSizes, radii } from './theme';
 
-const BAR_HEIGHT = 44;
-
 /** The header row of the progress table: the week column, then the three training days. */
 export function ProgressTableHeader() {
   return (
@@ -23,10 +21,12 @@ export function ProgressTableHeader() {
   );
 }
 
-type Props = { week: number; cells: DayCell[]; maxPlanned: number };
+type Props = { week: number; cells: DayCell[] };
 
-/** One week of the progress table: a bar per training day, its height the day's push-ups. */
-export function ItemProgressWeekList({ week, cells, maxPlanned }: Props) {
+/** One week of the progress table: a pill per training day, green once done, and its date. */
+export function ItemProgressWeekList({ week, cells }: Props) {
+  // a counted day's line is kept in every day of its week, so that the pills stay in a row
+  const anyCounted = cells.some((cell) => cell.lastCount !== null);
   return (
     <View style={styles.row} role="row">
       <Text style={styles.weekLabel} role="rowheader">{`Week ${week}`}</Text>
@@ -38,24 +38,21 @@ export function ItemProgressWeekList({ week, cells, maxPlanned }: Props) {
           accessible
           accessibilityLabel={spokenCell(cell)}
         >
-          <View style={styles.barArea}>
-            <View
-              style={[
-                styles.bar,
-                cell.status === 'done' ? styles.barDone : styles.barOpen,
-                cell.status === 'locked' && styles.barLocked,
-                {
-                  height:
-                    cell.status === 'locked'
-                      ? 4
-                      : Math.max(6, Math.round((BAR_HEIGHT * cell.planned) / maxPlanned)),
-                },
-              ]}
-            />
-          </View>
+          <View
+            style={[
+              styles.pill,
+              cell.status === 'done' ? styles.pillDone : styles.pillOpen,
+              cell.status === 'locked' && styles.pillLocked,
+            ]}
+          />
           <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
             {cellText(cell)}
           </Text>
+          {anyCounted && (
+            <Text style={styles.date} numberOfLines={1}>
+              {cell.lastCount !== null ? `Last: ${cell.lastCount}` : '\u00a0'}
+            </Text>
+          )}
         </View>
       ))}
     </View>
@@ -71,10 +68,10 @@ function cellText(cell: DayCell): string {
 function spokenCell(cell: DayCell): string {
   const name = `Week ${cell.week}, day ${cell.day}`;
   if (cell.status === 'locked') return `${name}: locked until its level test`;
-  const pushUps = `${cell.planned} push-ups`;
-  if (cell.status === 'open') return `${name}: not done yet, ${pushUps}`;
+  if (cell.status === 'open') return `${name}: not done yet, ${cell.planned} push-ups`;
   const when = cell.finishedAt ? ` on ${longDate(cell.finishedAt)}` : '';
-  return `${name}: done${when}, ${pushUps}`;
+  const last = cell.lastCount !== null ? `, ${cell.lastCount} in the last set` : '';
+  return `${name}: done${when}, ${cell.done} push-ups${last}`;
 }
 
 const styles = StyleSheet.create({
@@ -94,11 +91,11 @@ const styles = StyleSheet.create({
   },
   head: { fontSize: fontSizes.caption, color: colors.grey, fontWeight: '600', textAlign: 'center' },
   cell: { flex: 1, alignItems: 'center' },
-  barArea: { height: BAR_HEIGHT, justifyContent: 'flex-end' },
-  bar: { width: 22, borderRadius: radii.small },
-  barDone: { backgroundColor: colors.accentDark },
-  barOpen: { backgroundColor: colors.lightBorder },
-  barLocked: { backgroundColor: colors.lightBorder, opacity: 0.6 },
+  // one size for every day: the push-ups are in each day's spoken name, not in its shape
+  pill: { width: 22, height: 24, borderRadius: radii.small },
+  pillDone: { backgroundColor: colors.accentDark },
+  pillOpen: { backgroundColor: colors.lightBorder },
+  pillLocked: { opacity: 0.6 },
   date: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 4 },
   dateDone: { color: colors.text, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes, radii, shadows } from './theme';
 
 /** A titled card of the progress page. */
@@ -20,14 +22,17 @@ export function ProgressButton({
   label,
   onPress,
   disabled = false,
+  isLink = false,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** it opens a page outside the app */
+  isLink?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -39,6 +44,19 @@ export function ProgressButton({
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** What went wrong with the card's last action, said at once to a screen reader too. */
+export function ProgressAlert({ text }: { text: string | null }) {
+  // it answers a tap, which may have been far above it
+  const view = useRef<Text>(null);
+  useRevealed(view, text);
+  if (!text) return null;
+  return (
+    <Text ref={view} style={styles.alert} role="alert">
+      {text}
+    </Text>
   );
 }
 
@@ -69,6 +87,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     textAlign: 'center',
   },
+  alert: { fontSize: fontSizes.body, color: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.4 },
 });

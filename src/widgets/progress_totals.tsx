@@ -12,9 +12,12 @@ export function ProgressTotals({ summary, now }: Props) {
   const lines: [string, string][] = [
     ['Push-ups done', String(summary.pushUps)],
     ['Days done', `${summary.daysDone} of ${summary.dayCount}`],
-    ['On schedule', `${summary.onSchedule} of ${summary.datedDays}`],
-    ['Next training day', nextText(summary, now)],
   ];
+  // on time: after no more than the one rest day the plan puts between training days
+  if (summary.datedDays > 0) {
+    lines.push(['Trained on time', `${summary.onSchedule} of ${summary.datedDays} days`]);
+  }
+  lines.push(['Next training day', nextText(summary, now)]);
   return (
     <View role="list" style={styles.list}>
       {lines.map(([label, value]) => (

@@ -10,7 +10,7 @@ import {
   turnReminderOn,
 } from '../services/reminders/training_reminder';
 
-import { ProgressButton } from './progress_card';
+import { ProgressAlert, ProgressButton } from './progress_card';
 import { colors, fontSizes } from './theme';
 
 const STEP_MINUTES = 30;
@@ -91,11 +91,7 @@ export function ReminderSetting() {
           <ProgressButton label="Later" onPress={() => void shift(STEP_MINUTES)} />
         </View>
       </View>
-      {note && (
-        <Text style={styles.note} role="alert">
-          {note}
-        </Text>
-      )}
+      <ProgressAlert text={note} />
     </View>
   );
 }
@@ -105,5 +101,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   label: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 8, width: 180 },
-  note: { fontSize: fontSizes.body, color: colors.error },
 });

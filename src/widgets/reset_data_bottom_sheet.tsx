@@ -7,13 +7,14 @@ import { cancelTrainingReminder } from '../services/reminders/training_reminder'
 import { deletePref, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 
-import { useBottomSheet } from './bottom_sheet_host';
+import { useBottomSheet, useSheetFrame } from './bottom_sheet_host';
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { colors, fades, fontSizes, radii, shadows, sizes } from './theme';
 
 /** Asks whether to wipe every stored record and start the plan anew. */
 export function ResetDataBottomSheet() {
   const sheet = useBottomSheet();
+  const frame = useSheetFrame(sizes.resetSheetHeight);
   const navigator = useNavigator();
   const deleting = useRef(false);
 
@@ -34,7 +35,7 @@ export function ResetDataBottomSheet() {
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, frame]}>
       <Text style={styles.question}>Reset all data?</Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
@@ -50,7 +51,6 @@ export function ResetDataBottomSheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    height: sizes.resetSheetHeight,
     backgroundColor: colors.card,
     borderTopLeftRadius: radii.large,
     borderTopRightRadius: radii.large,
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  // two 200-wide buttons need 412 or more; on a narrower phone they share the width equally
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  // two 200-wide buttons with 3 on either side of each fit from 412 wide (the width of many
+  // phones) up; on a narrower phone they share the width equally
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
 });

@@ -24,6 +24,8 @@ export function ScreenHeading({ children, style, label }: Props) {
       ref={ref}
       accessible
       accessibilityRole="header"
+      // the web's heading role alone reads as level 2; the screen's title is its first level
+      aria-level={1}
       accessibilityLabel={label}
       tabIndex={-1}
       style={[styles.heading, style]}

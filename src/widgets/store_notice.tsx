@@ -1,7 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { takeOverAgain } from '../services/store/one_tab';
+import { refuseBackPress, useModalBackPress } from '../services/navigation/back_press';
+import { takeOverAgain } from '../services/store/key_value_store';
 import { useStoreTrouble } from '../services/store/store_status';
 
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
@@ -12,6 +13,8 @@ const NOTICES = {
   noStorage: "Progress can't be saved on this device",
 } as const;
 
+const COVER = 'This training is open in another tab';
+
 /**
  * Says so when progress is not reaching the device's storage: one line over the top of the
  * screen that taps pass through, or, when another tab has taken over, a plain cover with the
@@ -20,15 +23,17 @@ const NOTICES = {
 export function StoreNotice() {
   const trouble = useStoreTrouble();
   const insets = useSafeAreaInsets();
+  // the screens under the cover stay as they are, for the trainee to come back to
+  useModalBackPress(trouble === 'otherTab', refuseBackPress);
   if (trouble === 'none') return null;
   if (trouble === 'otherTab') {
     return (
-      <Modal visible animationType="none" onRequestClose={() => {}}>
+      <Modal visible animationType="none" onRequestClose={() => {}} accessibilityLabel={COVER}>
         <View style={styles.cover} accessibilityViewIsModal>
           <Text style={styles.coverText} accessibilityRole="header">
-            This training is open in another tab
+            {COVER}
           </Text>
-          <CustomButtonRoundedSmallBlack label="USE HERE" action={takeOverAgain} />
+          <CustomButtonRoundedSmallBlack label="USE HERE" action={() => void takeOverAgain()} />
         </View>
       </Modal>
     );

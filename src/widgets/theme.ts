@@ -11,6 +11,8 @@ export const colors = {
   black: '#000000',
   white: '#ffffff',
   white70: 'rgba(255, 255, 255, 0.7)',
+  // a touch on the count pad, a faint flash over the black
+  white08: 'rgba(255, 255, 255, 0.08)',
   // the disabled button's fill
   black26: 'rgba(0, 0, 0, 0.26)',
   // light border of the white button
@@ -60,6 +62,8 @@ export const fontSizes = {
   display: 34,
   hero: 40,
   countdown: 96,
+  // the push-ups counted by touch, read from the floor
+  tally: 120,
 };
 
 export const sizes = {
@@ -75,6 +79,8 @@ export const sizes = {
   largeBanner: { width: 320, height: 100 },
   gap: 10,
   icon: 32,
+  // the least a finger gets around any control: 48 dp on the phones, over the web's 44 px
+  touch: 48,
 } as const;
 
 export const fades = {

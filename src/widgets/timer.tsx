@@ -16,6 +16,12 @@ export function timerText(elapsedSeconds: number): string {
   return String(left).padStart(2, '0');
 }
 
+/** What the countdown reads as: "45 seconds left", "1 second left". */
+function secondsLeftText(seconds: number): string {
+  const left = Math.max(seconds, 0);
+  return `${left} ${left === 1 ? 'second' : 'seconds'} left`;
+}
+
 type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void };
 
 /**
@@ -52,7 +58,7 @@ export function OtpTimer({ onFinished, onTick }: Props) {
     <Text
       style={styles.text}
       accessibilityRole="timer"
-      accessibilityLabel={`${Math.max(REST_SECONDS - elapsedSeconds, 0)} seconds left`}
+      accessibilityLabel={secondsLeftText(REST_SECONDS - elapsedSeconds)}
     >
       {timerText(elapsedSeconds)}
     </Text>

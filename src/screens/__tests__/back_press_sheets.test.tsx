@@ -24,9 +24,15 @@ describe('the back press with a sheet open', () => {
     fireEvent.press(screen.getByText('NO'));
     expect(screen.queryByText('Confirm Exit')).toBeNull();
     expect(screen.getByText('Reset all data?')).toBeTruthy();
-    // a second back asks again; only CLOSE takes the sheet away
+    // a second back asks again, and a back with the dialog open closes the dialog alone
+    await pressBack();
+    await pressBack();
+    expect(screen.queryByText('Confirm Exit')).toBeNull();
+    expect(screen.getByText('Reset all data?')).toBeTruthy();
+    // and so does a tap outside it; only CLOSE takes the sheet away
     await pressBack();
     fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.queryByText('Confirm Exit')).toBeNull();
     expect(screen.getByText('Reset all data?')).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
     expect(screen.queryByText('Reset all data?')).toBeNull();

@@ -75,7 +75,7 @@ describe('the training log', () => {
     for (const line of [
       'Push-ups done: 100', // 25 + 33 + 42, each "Min n" counting n
       'Days done: 3 of 18',
-      'On schedule: 2 of 3', // Wednesday to Saturday left two rest days
+      'Trained on time: 2 of 3 days', // Wednesday to Saturday left two rest days
       'Next training day: Day 1 of week 2, Mon, May 18',
       'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
       'Week 1, day 5: done on Sat, May 16, 2026, 42 push-ups',
@@ -95,6 +95,8 @@ describe('the training log', () => {
     await openMain({ extra: { [TRAINING_LOG_KEY]: damaged } });
     await openProgress();
     expect(screen.getByLabelText('Days done: 0 of 18')).toBeTruthy();
+    // no dated day yet: nothing to say about keeping time
+    expect(screen.queryByText('Trained on time')).toBeNull();
     expect((await persistedEntries())[TRAINING_LOG_KEY]).toBe(damaged);
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(FADE_WAIT_MS);
@@ -204,7 +206,7 @@ describe('backup and restore', () => {
     ],
     [
       'from a newer app',
-      (b: string) => b.replace('"version": 1', '"version": 2'),
+      (b: string) => b.replace('"version": 2', '"version": 3'),
       /made by a newer version of Quelvar/,
     ],
   ])('a backup %s is refused with its reason and changes nothing', async (_name, spoil, reason) => {

@@ -194,5 +194,7 @@ describe('screen reader', () => {
     expect(screen.getByRole('header', { name: 'Time To Rest' })).toBeTruthy();
     expect(screen.getByRole('timer', { name: '45 seconds left' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SKIP' })).toBeTruthy();
+    await advance(44000);
+    expect(screen.getByRole('timer', { name: '1 second left' })).toBeTruthy();
   });
 });

@@ -8,8 +8,49 @@ let ads: FakeAdService;
 beforeEach(() => {
   ads = new FakeAdService();
   setAdServiceForTesting(ads);
+  // a store build, unless a test says otherwise (a test run is a development run)
+  AdHelper.isTestAd = false;
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** AdHelper as a fresh process of a build finds it: a development run or not, and its profile. */
+function freshAdHelper(isDev: boolean, adUnits: string | undefined): typeof AdHelperModule {
+  const dev = jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', isDev);
+  let fresh: typeof AdHelperModule | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const constants = require('expo-constants').default;
+    constants.expoConfig = {
+      ...constants.expoConfig,
+      extra: { ...constants.expoConfig.extra, adUnits },
+    };
+    fresh = require('../ad_helper');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  dev.restore();
+  return fresh!;
+}
+
+describe('the unit ids follow the build', () => {
+  const TEST_UNITS = ['test-banner', 'test-interstitial'];
+  const APP_JSON_UNITS = [
+    'ca-app-pub-0000000000000000/0000000011',
+    'ca-app-pub-0000000000000000/0000000021',
+  ];
+  it.each([
+    ['a store build (production profile)', false, 'production', APP_JSON_UNITS],
+    ['a development or preview build', false, 'test', TEST_UNITS],
+    ['a build that names no profile', false, undefined, TEST_UNITS],
+    ['a development run of the production config', true, 'production', TEST_UNITS],
+  ])('%s builds its ads from the right units', (_build, isDev, adUnits, expected) => {
+    const fresh = freshAdHelper(isDev, adUnits);
+    fresh.setAdServiceForTesting(ads);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fresh.AdHelper.buildBannerAd();
+    fresh.AdHelper.buildInterstitialAd();
+    expect(ads.ads.map((ad) => ad.unitId)).toEqual(expected);
+  });
+});
 
 const builds = () => {
   AdHelper.buildBannerAd();
@@ -69,34 +110,45 @@ describe('AdHelper', () => {
     expect(ads.ads).toEqual([]);
   });
 
-  it('logs any failure every time, the web\'s "Unsupported platform" once and then tries no more', () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failures = (text: string) =>
-      logged.mock.calls.filter(([, error]) => String(error).includes(text)).length;
-    const afterwards = jest.fn();
-    jest.isolateModules(() => {
-      // a fresh module, as at the start of a run
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
-      const fresh = require('../ad_helper') as typeof AdHelperModule;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      for (let i = 0; i < 2; i++) {
-        fresh.tryBuildAd(() => {
-          throw new Error('service down');
-        });
-      }
-      // the web has no ad service at all: every kind fails on its unit id
-      fresh.setAdServiceForTesting(null);
-      for (const build of ['buildBannerAd', 'buildLargeBannerAd', 'buildInterstitialAd'] as const) {
-        const failed = jest.fn();
-        expect(fresh.tryBuildAd(() => fresh.AdHelper[build](), failed)).toBeNull();
-        expect(failed).toHaveBeenCalledTimes(1);
-      }
-      expect(fresh.tryBuildAd(afterwards)).toBeNull();
-    });
-    expect(failures('service down')).toBe(2);
-    expect(failures('Unsupported platform')).toBe(1);
-    expect(failures('No ad service')).toBe(0);
-    expect(afterwards).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["app.json's units", false, 'Unsupported platform', 'No ad service'],
+    ['the test units', true, 'No ad service', 'Unsupported platform'],
+  ])(
+    'logs any failure every time; on the web, with %s, its one failure once and then tries no more',
+    (_units, isTestAd, once, never) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const failures = (text: string) =>
+        logged.mock.calls.filter(([, error]) => String(error).includes(text)).length;
+      const afterwards = jest.fn();
+      jest.isolateModules(() => {
+        // a fresh module, as at the start of a run
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+        const fresh = require('../ad_helper') as typeof AdHelperModule;
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        for (let i = 0; i < 2; i++) {
+          fresh.tryBuildAd(() => {
+            throw new Error('service down');
+          });
+        }
+        // the web has no ad service at all
+        fresh.AdHelper.isTestAd = isTestAd;
+        fresh.setAdServiceForTesting(null);
+        for (const build of [
+          'buildBannerAd',
+          'buildLargeBannerAd',
+          'buildInterstitialAd',
+        ] as const) {
+          const failed = jest.fn();
+          expect(fresh.tryBuildAd(() => fresh.AdHelper[build](), failed)).toBeNull();
+          expect(failed).toHaveBeenCalledTimes(1);
+        }
+        expect(fresh.tryBuildAd(afterwards)).toBeNull();
+      });
+      expect(failures('service down')).toBe(2);
+      expect(failures(once)).toBe(1);
+      expect(failures(never)).toBe(0);
+      expect(afterwards).not.toHaveBeenCalled();
+    },
+  );
 });

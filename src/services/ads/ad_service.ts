@@ -10,6 +10,9 @@ export type AdHandlers = {
 };
 
 export type AdKind = 'banner' | 'interstitial';
+
+/** What a request may carry: only the consent's answer, never targeting. */
+export type AdRequestOptions = { requestNonPersonalizedAdsOnly?: true };
 export type AdSize = { width: number; height: number };
 
 interface Ad {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import MobileAds, {
+import {
   AdEventType,
   BannerAd as GoogleBanner,
   BannerAdSize,
@@ -9,22 +9,26 @@ import MobileAds, {
 
 import { logError } from '../app/log';
 
-import type { AdHandlers, AdService, AdSize, BannerAd, InterstitialAd } from './ad_service';
+import { adRequestOptions, resetAdConsentForTesting } from './ad_consent';
+import type {
+  AdHandlers,
+  AdRequestOptions,
+  AdService,
+  AdSize,
+  BannerAd,
+  InterstitialAd,
+} from './ad_service';
 
-// Every ad goes out with an empty request: no keywords, no content address, no targeting.
-const REQUEST = {};
-
-let initializing: Promise<unknown> | null = null;
-const initialize = () => {
-  initializing ??= MobileAds()
-    .initialize()
-    .catch((error) => logError('Starting the ad service failed', error));
-  return initializing;
-};
+// No request goes out before the consent step has answered, and none where it refused: the
+// ad then fails to load as it would offline. A request carries no keywords, no content address
+// and no targeting; only the consent's answer (non-personalised ads) when there is one.
+const notAllowed = () => new Error('No ad may be requested without consent');
 
 function createBanner(unitId: string, size: AdSize, handlers: AdHandlers): BannerAd {
-  // The library's banner loads when its view mounts; load() lets the view mount it.
-  let state: 'idle' | 'loading' | 'released' = 'idle';
+  // The library's banner loads when its view mounts; load() lets the view mount it once the
+  // consent and the service are ready (waiting until then).
+  let state: 'idle' | 'waiting' | 'loading' | 'released' = 'idle';
+  let request: AdRequestOptions = {};
   const listeners = new Set<() => void>();
   const set = (next: typeof state) => {
     state = next;
@@ -43,7 +47,7 @@ function createBanner(unitId: string, size: AdSize, handlers: AdHandlers): Banne
       <GoogleBanner
         unitId={unitId}
         size={googleSize}
-        requestOptions={REQUEST}
+        requestOptions={request}
         onAdLoaded={() => handlers.onLoaded?.()}
         onAdFailedToLoad={(error) => handlers.onFailedToLoad?.(error)}
       />
@@ -54,7 +58,18 @@ function createBanner(unitId: string, size: AdSize, handlers: AdHandlers): Banne
     size,
     View,
     load() {
-      if (state === 'idle') void initialize().then(() => state === 'idle' && set('loading'));
+      if (state !== 'idle') return;
+      state = 'waiting';
+      void adRequestOptions().then((options) => {
+        if (state !== 'waiting') return;
+        if (!options) {
+          state = 'idle';
+          handlers.onFailedToLoad?.(notAllowed());
+          return;
+        }
+        request = options;
+        set('loading');
+      });
     },
     release() {
       set('released');
@@ -73,8 +88,12 @@ function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialA
     return was;
   };
 
+  // built at the first load the consent allows, with that request; built anew when the
+  // trainee's choices have changed the request since
+  let ad: GoogleInterstitial | null = null;
+  let request: AdRequestOptions = {};
   const build = () => {
-    const next = GoogleInterstitial.createForAdRequest(unitId, REQUEST);
+    const next = GoogleInterstitial.createForAdRequest(unitId, request);
     next.addAdEventListener(AdEventType.LOADED, () => handlers.onLoaded?.());
     next.addAdEventListener(AdEventType.ERROR, (error) => {
       // the library reports a failed show as an error too, told apart by its phase
@@ -86,26 +105,37 @@ function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialA
     });
     return next;
   };
-  let ad = build();
   // A show refused or rejected outside the ad's events leaves the library's ad marked as shown
   // and loaded, so it would neither load nor show again: a fresh one takes its place.
   const replace = () => {
-    ad.destroy();
+    ad?.destroy();
     ad = build();
+    return ad;
   };
 
   return {
     load() {
-      void initialize().then(() => {
-        if (!released) ad.load();
+      void adRequestOptions().then((options) => {
+        if (released) return;
+        if (!options) {
+          handlers.onFailedToLoad?.(notAllowed());
+          return;
+        }
+        const changed = JSON.stringify(options) !== JSON.stringify(request);
+        let current = ad;
+        if (!current || (changed && !showing)) {
+          request = options;
+          current = replace();
+        }
+        current.load();
       });
     },
     show() {
-      if (released || showing) return false;
-      let request: Promise<void>;
+      if (released || showing || !ad) return false;
+      let presenting: Promise<void>;
       try {
         // throws at once when the ad has not loaded (or no longer is, after a close)
-        request = ad.show();
+        presenting = ad.show();
       } catch (error) {
         logError('The interstitial could not be shown', error);
         replace();
@@ -113,7 +143,7 @@ function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialA
       }
       showing = true;
       const shown = ad;
-      request.catch((error) => {
+      presenting.catch((error) => {
         logError('Showing the interstitial failed', error);
         if (released || shown !== ad || !endShow()) return;
         replace();
@@ -126,7 +156,7 @@ function createInterstitial(unitId: string, handlers: AdHandlers): InterstitialA
       released = true;
       showing = false;
       // frees the native ad and the ad's event subscription
-      ad.destroy();
+      ad?.destroy();
     },
   };
 }
@@ -139,5 +169,5 @@ export const googleAdService: AdService | null = {
 
 /** Back to a fresh process, for tests. */
 export function resetGoogleAdServiceForTesting(): void {
-  initializing = null;
+  resetAdConsentForTesting();
 }

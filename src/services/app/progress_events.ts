@@ -1,7 +1,11 @@
 import type { Day } from '../../models/day';
 import { scheduleNextReminder } from '../reminders/training_reminder';
 import { currentUser } from '../store/current_user';
-import { recordAnsweredTest, recordFinishedDay } from '../store/training_log_store';
+import {
+  recordAnsweredTest,
+  recordCountedSet,
+  recordFinishedDay,
+} from '../store/training_log_store';
 
 import { logError } from './log';
 
@@ -11,12 +15,8 @@ import { logError } from './log';
  */
 export async function onDayFinished(day: Day, now: Date = new Date()): Promise<void> {
   try {
-    const weeks = currentUser.get()?.weeks ?? [];
-    const week = weeks.findIndex((w) => w.days?.includes(day));
-    if (week === -1) throw new Error('the finished day is not in the current progress');
     await recordFinishedDay({
-      week: week + 1,
-      day: weeks[week].days.indexOf(day) + 1,
+      ...placeOf(day),
       finishedAt: now.toISOString(),
       sets: (day.sets ?? []).map((set) => set.repeatCount ?? 'null'),
     });
@@ -24,6 +24,36 @@ export async function onDayFinished(day: Day, now: Date = new Date()): Promise<v
   } catch (error) {
     logError('Logging the finished day failed', error);
   }
+}
+
+/**
+ * The push-ups counted by touch in the set at `setIndex` of `day`, as its done is tapped: logged
+ * with that set. Never fails, as above.
+ */
+export async function onSetCounted(
+  day: Day,
+  setIndex: number,
+  count: number,
+  now: Date = new Date(),
+): Promise<void> {
+  try {
+    await recordCountedSet({
+      ...placeOf(day),
+      set: setIndex + 1,
+      count,
+      countedAt: now.toISOString(),
+    });
+  } catch (error) {
+    logError('Logging the counted set failed', error);
+  }
+}
+
+/** The 1-based week and day numbers of a day of the current progress. */
+function placeOf(day: Day): { week: number; day: number } {
+  const weeks = currentUser.get()?.weeks ?? [];
+  const week = weeks.findIndex((w) => w.days?.includes(day));
+  if (week === -1) throw new Error('the day is not in the current progress');
+  return { week: week + 1, day: weeks[week].days.indexOf(day) + 1 };
 }
 
 /** A level test was answered: log the answer. */

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { navigationRef } from './navigator';
@@ -7,12 +7,15 @@ import { navigationRef } from './navigator';
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
+// Of what lies over the whole app (a dialog, a cover): ahead of every screen's.
+const modalHandlers: Handler[] = [];
 
 /**
- * The system back press: the newest handler of a focused screen decides first (true = handled);
- * when none takes it, the top screen closes.
+ * The system back press: what lies over the whole app decides first, then the newest handler of
+ * a focused screen (true = handled); when none takes it, the top screen closes.
  */
 export function handleSystemBack(): boolean {
+  for (let i = modalHandlers.length - 1; i >= 0; i--) if (modalHandlers[i]()) return true;
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();
@@ -41,15 +44,35 @@ export function useBackPress(handler: Handler): void {
   );
 }
 
+/**
+ * While `active`, `handler` gets the back press before any screen: for a dialog or a cover over
+ * the whole app, which a phone's modal takes the back press for (on the web nothing else does).
+ */
+export function useModalBackPress(active: boolean, handler: Handler): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  }, [handler]);
+  useEffect(() => {
+    if (!active) return;
+    const take = () => latest.current();
+    modalHandlers.push(take);
+    return () => {
+      modalHandlers.splice(modalHandlers.lastIndexOf(take), 1);
+    };
+  }, [active]);
+}
+
 /** A back press that is refused: the screen stays and nothing happens. */
 export const refuseBackPress = (): boolean => true;
 
 /** How many screens listen for the back press now; for checks that nothing is left behind. */
 export function backPressHandlerCount(): number {
-  return handlers.length;
+  return handlers.length + modalHandlers.length;
 }
 
 /** Back to a fresh process, for tests. */
 export function resetBackPressForTesting(): void {
   handlers.length = 0;
+  modalHandlers.length = 0;
 }

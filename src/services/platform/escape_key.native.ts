@@ -1,2 +1,4 @@
-/** The phones have no Escape key; their back press closes what Escape closes on the web. */
-export function useEscapeKey(_active: boolean, _handler: () => void): void {}
+/** The phones have no Escape key; their back press is the system's. */
+export function listenToEscapeKey(_onEscape: () => void): () => void {
+  return () => {};
+}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { monotonicNow } from '../app/clock';
+import { useVoiceCoach } from '../coach/voice_coach';
 import { useWhenShown } from '../navigation/navigator';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
@@ -14,9 +15,10 @@ import {
 import { playRestOverCue } from './rest_cue';
 
 /**
- * What a rest does besides counting: it speaks the time left, cues its end (sound and vibration,
- * only when it runs out with the app in front), and while the app is away it leaves a reminder
- * for the moment it ends. Coming back after that moment closes the rest at once.
+ * What a rest does besides counting: it speaks the time left (through the voice coach), cues its
+ * end (sound and vibration, only when it runs out with the app in front), and while the app is
+ * away it leaves a reminder for the moment it ends. Coming back after that moment closes the
+ * rest at once.
  *
  * The rest is timed on the monotonic clock, so setting the device's clock does not move it.
  * Only while away is the wall clock asked too: a phone asleep may not move the monotonic clock,
@@ -24,6 +26,7 @@ import { playRestOverCue } from './rest_cue';
  */
 export function useRestComforts(close: () => void) {
   const endedAway = useRef(false);
+  const coach = useVoiceCoach();
 
   // one rest per screen, from when it is shown
   useWhenShown((startedAt) => {
@@ -60,8 +63,8 @@ export function useRestComforts(close: () => void) {
   return {
     onTick(elapsedSeconds: number) {
       const left = REST_SECONDS - elapsedSeconds;
-      if (left === 10) announce('10 seconds');
-      else if (left >= 1 && left <= 3) announce(String(left));
+      if (left === 10) coach.cue('10 seconds');
+      else if (left >= 1 && left <= 3) coach.cue(String(left));
     },
     onFinished() {
       if (!endedAway.current && isAppActive()) {

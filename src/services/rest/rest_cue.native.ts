@@ -1,21 +1,11 @@
 import type { AudioPlayer } from 'expo-audio';
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
 import { logError } from '../app/log';
+import { applyAudioMode } from '../platform/sound_session';
 
 let player: AudioPlayer | null = null;
-
-function chime(): AudioPlayer {
-  if (!player) {
-    // silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes
-    void setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }).catch(
-      (error) => logError('Setting the audio mode failed', error),
-    );
-    player = createAudioPlayer(require('../../../assets/sounds/rest_over.wav'));
-  }
-  return player;
-}
 
 /** A short vibration and a short chime: the rest is over. */
 export function playRestOverCue(): void {
@@ -23,8 +13,13 @@ export function playRestOverCue(): void {
     logError('Vibrating failed', error),
   );
   try {
-    const sound = chime();
-    void Promise.resolve(sound.seekTo(0)).then(() => sound.play());
+    const sound = (player ??= createAudioPlayer(require('../../../assets/sounds/rest_over.wav')));
+    // awaited before the first chime: without it the chime would take the audio focus and stop
+    // the trainee's music
+    applyAudioMode()
+      .then(() => sound.seekTo(0))
+      .then(() => sound.play())
+      .catch((error) => logError('Playing the chime failed', error));
   } catch (error) {
     logError('Playing the chime failed', error);
   }

@@ -4,18 +4,32 @@ import { Test } from '../../models/test';
 import { isMoment, TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
 import type { TestName } from '../program';
-import { isTrainingDay, TEST_NAMES } from '../program';
+import {
+  create1Week,
+  create2Week,
+  create3Week,
+  create4Week,
+  create5Week,
+  create6Week,
+  isTrainingDay,
+  TEST_ANSWERS,
+  TEST_NAMES,
+  weeksFilledBy,
+} from '../program';
 
-import { USER_KEY } from './store_keys';
+import { COACH_KEY, USER_KEY } from './store_keys';
 
 /**
  * A backup file: one JSON object naming this app and its format version, the stored texts of
- * the progress and the four tests exactly as stored (JSON strings, so every byte comes back),
- * and the training log.
+ * the progress, the four tests and the coach settings exactly as stored (JSON strings, so every
+ * byte comes back), and the training log. A backup made before the coach settings existed
+ * holds no text for them.
  */
 export const BACKUP_APP = 'quelvar';
-export const BACKUP_VERSION = 1;
-export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES] as const;
+/** Version 2 holds the sets counted by touch in its log; a version 1 backup still restores. */
+export const BACKUP_VERSION = 2;
+const READABLE_VERSIONS: readonly unknown[] = [1, BACKUP_VERSION];
+export const BACKUP_TEXT_KEYS = [USER_KEY, ...TEST_NAMES, COACH_KEY] as const;
 export type BackupTextKey = (typeof BACKUP_TEXT_KEYS)[number];
 export type BackupTexts = Partial<Record<BackupTextKey, string>>;
 
@@ -72,10 +86,12 @@ export function buildBackup(texts: BackupTexts, log: TrainingLog, now: Date): st
 }
 
 /**
- * Reads a backup and checks every part of it with the app's own readers. Nothing is written;
- * a failed check names the part that failed.
+ * Reads a backup and checks every part of it with the app's own readers, and that the app can
+ * train from it: each test with its three answers, the progress shaped as the plan builds it,
+ * the log's dates real and not after the backup was made. Nothing is written; a failed check
+ * says in a sentence what failed.
  */
-export function checkBackup(text: string): BackupCheck {
+export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   if (text.length > MAX_BACKUP_BYTES) {
     return refuse('The file is too large to be a Quelvar backup.');
   }
@@ -89,7 +105,7 @@ export function checkBackup(text: string): BackupCheck {
   if (!obj || obj.app !== BACKUP_APP) {
     return refuse('The file is not a Quelvar backup; it may belong to another app.');
   }
-  if (obj.version !== BACKUP_VERSION) {
+  if (!READABLE_VERSIONS.includes(obj.version)) {
     const newer = typeof obj.version === 'number' && obj.version > BACKUP_VERSION;
     return refuse(
       newer
@@ -100,6 +116,13 @@ export function checkBackup(text: string): BackupCheck {
   // a part that is there must read, null included: the app never writes null for one
   if (obj.exportedAt !== undefined && !isMoment(obj.exportedAt)) {
     return refuse('The backup is damaged: the moment it was made is not a date.');
+  }
+  // nothing in it can be later than its making; a clock a little ahead of this one is allowed
+  const madeBy = obj.exportedAt ?? now.toISOString();
+  if (Date.parse(madeBy) > now.getTime() + CLOCK_SLACK_MS) {
+    return refuse(
+      `The backup is damaged: it says it was made on ${calendarDay(madeBy)}, after today.`,
+    );
   }
   const textsObj = asJsonObject(obj.texts);
   if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
@@ -117,24 +140,26 @@ export function checkBackup(text: string): BackupCheck {
   }
 
   let user: User | null = null;
-  const tests: Record<string, Test> = {};
+  const tests: Partial<Record<TestName, Test>> = {};
   for (const key of BACKUP_TEXT_KEYS) {
     const value = texts[key];
     if (value === undefined) continue;
+    let fault: string | null;
     try {
       if (key === USER_KEY) {
+        // "null" is how the app stores no progress
         if (value !== 'null') user = User.fromJson(parseJson(value));
+        fault = user && progressFault(user);
+      } else if (key === COACH_KEY) {
+        fault = coachFault(parseJson(value));
       } else {
-        const test = Test.fromJson(parseJson(value));
-        const answer = test.selectedOption;
-        if (answer === null || answer < -1 || answer >= test.options.length || answer > 2) {
-          throw new Error(`answer ${answer} is not one of its options`);
-        }
-        tests[key] = test;
+        tests[key] = Test.fromJson(parseJson(value));
+        fault = testFault(key, tests[key]);
       }
     } catch (error) {
       return refuse(`The backup is damaged: ${partName(key)} does not read (${message(error)}).`);
     }
+    if (fault) return refuse(`The backup is damaged: ${partName(key)} ${fault}.`);
   }
 
   let log = new TrainingLog();
@@ -144,6 +169,27 @@ export function checkBackup(text: string): BackupCheck {
     } catch (error) {
       return refuse(`The backup is damaged: ${message(error)}.`);
     }
+  }
+  const late = [
+    ...log.days.map((d, i) => ({ what: `finished day ${i + 1}`, at: d.finishedAt })),
+    ...log.tests.map((t, i) => ({ what: `answered test ${i + 1}`, at: t.answeredAt })),
+    ...log.counts.map((c, i) => ({ what: `counted set ${i + 1}`, at: c.countedAt })),
+  ].find(({ at }) => Date.parse(at) > Date.parse(madeBy));
+  if (late) {
+    return refuse(
+      `The backup is damaged: ${late.what} of the log is dated ${calendarDay(late.at)}, after the backup was made.`,
+    );
+  }
+
+  // every start asks the first test until it is answered, and only its answer leads on
+  const others =
+    user !== null ||
+    TEST_NAMES.some((name) => name !== 'firstTest' && isAnswered(tests[name])) ||
+    !log.isEmpty();
+  if (others && !isAnswered(tests.firstTest)) {
+    return refuse(
+      'The backup is damaged: it holds progress, but its first level test is not answered.',
+    );
   }
 
   const lastDayAt = log.days.reduce<string | null>(
@@ -175,10 +221,103 @@ export function checkBackup(text: string): BackupCheck {
   };
 }
 
+const CLOCK_SLACK_MS = 24 * 60 * 60 * 1000;
+
+const BUILD_WEEK = [create1Week, create2Week, create3Week, create4Week, create5Week, create6Week];
+
+const isAnswered = (test: Test | undefined) =>
+  test !== undefined && test.selectedOption !== null && test.selectedOption >= 0;
+
+/** What keeps a test from being one the app asks, or null. */
+function testFault(name: TestName, test: Test): string | null {
+  const answers = TEST_ANSWERS[name];
+  const texts = test.options.map((option) => option.text);
+  if (texts.length !== answers.length || texts.some((t, i) => t !== answers[i])) {
+    return `does not have its three answers (${answers.join(', ')})`;
+  }
+  const answer = test.selectedOption;
+  if (answer === null) return 'holds no answer at all';
+  if (answer < -1 || answer >= answers.length) {
+    return `has the answer ${answer}, which is not one of its three`;
+  }
+  return null;
+}
+
+/**
+ * What keeps the progress from being one the plan builds, or null: six weeks, each without
+ * days or with the five days of one of the plan's levels for that week, every mark true or
+ * false. Weeks 1 and 2 are filled, since the first test that every start asks fills them.
+ */
+function progressFault(user: User): string | null {
+  if (user.weeks.length !== BUILD_WEEK.length) {
+    return `has ${user.weeks.length} weeks, not the plan's ${BUILD_WEEK.length}`;
+  }
+  const firstWeeks = weeksFilledBy('firstTest');
+  for (const [i, week] of user.weeks.entries()) {
+    const name = `week ${i + 1}`;
+    if (typeof week.isCompleted !== 'boolean') return `does not say whether ${name} is done`;
+    if (week.days.length === 0) {
+      if (firstWeeks.includes(i)) return `has no days in ${name}, which the first level test fills`;
+      continue;
+    }
+    const levels = [0, 1, 2].map((level) => BUILD_WEEK[i](level));
+    const plan = levels[0].days;
+    if (week.days.length !== plan.length) {
+      return `has ${week.days.length} days in ${name}, not the plan's ${plan.length}`;
+    }
+    for (const [d, day] of week.days.entries()) {
+      const where = `${name}, day ${d + 1}`;
+      if (day.sets === null) return `has no list of sets for ${where}`;
+      if (typeof day.isCompleted !== 'boolean') return `does not say whether ${where} is done`;
+      const planned = plan[d].sets?.length ?? 0;
+      if (day.sets.length !== planned) {
+        return `has ${day.sets.length} sets on ${where}, not the plan's ${planned}`;
+      }
+      for (const [s, set] of day.sets.entries()) {
+        if (typeof set.isCompleted !== 'boolean') {
+          return `does not say whether set ${s + 1} of ${where} is done`;
+        }
+        if (!levels.some((level) => level.days[d].sets?.[s].repeatCount === set.repeatCount)) {
+          return `has the target "${shorten(set.repeatCount)}" for set ${s + 1} of ${where}, which the plan does not give`;
+        }
+      }
+    }
+    const sameAs = (level: (typeof levels)[number]) =>
+      level.days.every((planDay, d) =>
+        (planDay.sets ?? []).every((p, s) => p.repeatCount === week.days[d].sets?.[s].repeatCount),
+      );
+    if (!levels.some(sameAs)) return `mixes the targets of the plan's levels in ${name}`;
+  }
+  return null;
+}
+
+/** What keeps the coach settings from being two switches, each on or off, or null. */
+function coachFault(json: unknown): string | null {
+  const settings = asJsonObject(json);
+  if (!settings) return 'are not a set of switches';
+  const names = Object.keys(settings);
+  const unknown = names.find((name) => !COACH_SWITCHES.includes(name));
+  if (unknown !== undefined) return `hold an unknown switch "${unknown.slice(0, 40)}"`;
+  const unset = COACH_SWITCHES.find((name) => typeof settings[name] !== 'boolean');
+  return unset === undefined ? null : `do not say whether "${unset}" is on`;
+}
+
+const COACH_SWITCHES: readonly string[] = ['voice', 'countByTouch'];
+
 const refuse = (reason: string): BackupCheck => ({ ok: false, reason });
 
 const partName = (key: BackupTextKey) =>
-  key === USER_KEY ? `the progress ("${key}")` : `the ${TEST_TITLES[key]} ("${key}")`;
+  key === USER_KEY
+    ? `the progress ("${key}")`
+    : key === COACH_KEY
+      ? `the coach settings ("${key}")`
+      : `the ${TEST_TITLES[key]} ("${key}")`;
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);
+
+const shorten = (text: string | null) =>
+  text === null ? 'none' : text.length > 20 ? `${text.slice(0, 20)}…` : text;
+
+/** The calendar day of a moment, as written in the backup. */
+const calendarDay = (moment: string) => moment.slice(0, 10);

@@ -1,10 +1,12 @@
 import type { BackupContents, BackupTexts } from './backup';
 import { BACKUP_TEXT_KEYS, buildBackup } from './backup';
+import type { Entries } from './key_value_store';
 import { obtainStore } from './key_value_store';
-import { STORE_KEYS, TRAINING_LOG_KEY } from './store_keys';
+import { COACH_KEY, RESTORE_JOURNAL_KEY, STORE_KEYS, TRAINING_LOG_KEY } from './store_keys';
+import { storeTrouble } from './store_status';
 import { getTrainingLog } from './training_log_store';
 
-/** The backup of everything stored now: the five texts as they are, and the log. */
+/** The backup of everything stored now: the six texts as they are, and the log. */
 export async function collectBackup(now: Date): Promise<string> {
   const store = await obtainStore();
   const texts: BackupTexts = {};
@@ -15,32 +17,53 @@ export async function collectBackup(now: Date): Promise<string> {
   return buildBackup(texts, await getTrainingLog(), now);
 }
 
+/** A restore that did not take place; its message says why, in words for the trainee. */
+export class RestoreError extends Error {
+  constructor(
+    message: string,
+    readonly cause: unknown,
+  ) {
+    super(message);
+    this.name = 'RestoreError';
+  }
+}
+
 /**
  * Replaces the stored data by a checked backup: what the backup does not hold is gone
- * afterwards, as after RESET. Entries under `keep` (this device's own settings) stay.
- * The backup's texts are written first, each over the one it replaces, and only then are the
- * entries it does not hold removed: an app stopped in between finds every entry whole, from
- * the backup or from before, never a store half wiped. Completes once every step has settled;
- * fails when the removal does (the old entries then stay, and importing again finishes it).
+ * afterwards, as after RESET. Entries under `keep` (this device's own settings) stay, and so
+ * do the coach settings when the backup holds none (it was made before there were any).
+ * Completes once storage has confirmed every new text; the old ones go only then. Fails with
+ * a `RestoreError` when any of them did not land: the device then keeps what it had, and a
+ * start after a stop finds the whole old set or the whole new one, never a mix.
  */
 export async function restoreBackup(
   backup: BackupContents,
   keep: readonly string[] = [],
 ): Promise<void> {
   const store = await obtainStore();
-  const written = new Set<string>(keep);
-  for (const key of BACKUP_TEXT_KEYS) {
-    const text = backup.texts[key];
-    if (text === undefined) continue;
-    store.setString(key, text);
-    written.add(key);
+  const next: Record<string, string | null> = {};
+  for (const key of STORE_KEYS) {
+    if (!keep.includes(key) && key !== RESTORE_JOURNAL_KEY) next[key] = null;
   }
+  for (const key of BACKUP_TEXT_KEYS) next[key] = backup.texts[key] ?? null;
+  // a backup that knows nothing of the coach leaves the trainee's switches as they are
+  if (backup.texts[COACH_KEY] === undefined) delete next[COACH_KEY];
   // a device that never logged a day has no log entry; keep it that way
-  if (backup.log.days.length + backup.log.tests.length > 0) {
-    store.setString(TRAINING_LOG_KEY, backup.log.toString());
-    written.add(TRAINING_LOG_KEY);
+  if (!backup.log.isEmpty()) {
+    next[TRAINING_LOG_KEY] = backup.log.toString();
   }
-  const absent = STORE_KEYS.filter((key) => !written.has(key) && store.getString(key) !== null);
-  await store.remove(absent);
-  await store.whenPersisted();
+  try {
+    await store.replaceAll(next satisfies Entries);
+  } catch (error) {
+    throw new RestoreError(whyNotWritten(error), error);
+  }
+}
+
+function whyNotWritten(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'QuotaExceededError') return 'the storage on this device is full';
+  if (name === 'NoAnswerError') return 'the storage on this device did not answer in time';
+  if (storeTrouble() === 'otherTab') return 'the training is open in another tab, which took over';
+  if (storeTrouble() === 'noStorage') return 'this browser lets the app store nothing';
+  return 'the storage on this device refused it';
 }

@@ -5,8 +5,8 @@ import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
-import { claimThisTab } from './one_tab';
-import { STORE_KEYS } from './store_keys';
+import { claimThisTab, startAfresh } from './one_tab';
+import { RESTORE_JOURNAL_KEY, STORE_KEYS } from './store_keys';
 import { setStoreTrouble } from './store_status';
 
 /** What the store needs of the persistent storage beneath it (AsyncStorage in the app). */
@@ -31,7 +31,35 @@ type Removal = {
   failed: (error: unknown) => void;
 };
 
+/** One text written (null: the key removed) whose caller waits to hear that it landed. */
+type Confirmed = {
+  kind: 'confirm';
+  key: string;
+  value: string | null;
+  done: () => void;
+  failed: (error: unknown) => void;
+};
+
 type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> | null };
+
+/** Texts by key; null where a key has none. */
+export type Entries = Readonly<Record<string, string | null>>;
+
+/** A persist that storage did not answer within the time limit. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** What a store that writes nothing (another tab took over, or no storage) says to a replace. */
+export class NotWritingError extends Error {
+  constructor() {
+    super('This store writes nothing to storage');
+    this.name = 'NotWritingError';
+  }
+}
 
 /**
  * Texts under keys, read from an in-memory copy that is loaded once. A write changes the copy
@@ -44,13 +72,20 @@ type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> |
  * backoff, until it lands. A persist that hangs past the time limit counts as failed.
  */
 export class KeyValueStore {
-  private readonly waiting: (Write | Removal)[] = [];
+  private readonly waiting: (Write | Removal | Confirmed)[] = [];
   private readonly waitingWrite = new Map<string, Write>();
   /** Keys whose latest text has not reached storage and is not on its way there. */
   private readonly unsaved = new Set<string>();
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
+  /** The texts storage holds as far as this copy knows: as loaded, then as each persist landed. */
+  private readonly landedTexts: Map<string, string>;
+  /** The storage this copy wrote to before another tab took over. */
+  private stoppedBackend: StorageBackend | null = null;
+  private stops = 0;
   private draining: Promise<void> | null = null;
+  /** The undoing of a restore that a stop cut short, while it runs. */
+  private undoing: Promise<void> | null = null;
   private retryTimer: PeriodicTimer | null = null;
   private retryDelay = RETRY_DELAYS_MS.first;
   private failuresInARow = 0;
@@ -61,6 +96,7 @@ export class KeyValueStore {
     private backend: StorageBackend | null,
     private readonly entries: Map<string, string>,
   ) {
+    this.landedTexts = new Map(entries);
     this.stopListening = onAppStateChange((state) => {
       if (state === 'background') this.retryUnsaved();
     });
@@ -70,7 +106,11 @@ export class KeyValueStore {
     const pairs = await backend.multiGet(STORE_KEYS);
     const entries = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) entries.set(key, value);
-    return new KeyValueStore(backend, entries);
+    const journal = entries.get(RESTORE_JOURNAL_KEY);
+    entries.delete(RESTORE_JOURNAL_KEY);
+    const store = new KeyValueStore(backend, entries);
+    if (journal !== undefined) store.undoUnfinished(journal);
+    return store;
   }
 
   getString(key: string): string | null {
@@ -114,19 +154,197 @@ export class KeyValueStore {
     });
   }
 
-  /** Completes when every persist started so far has settled (retries still to come aside). */
+  /**
+   * Replaces these entries (null: removed) as one, and completes once storage has confirmed
+   * every one; until then reads give the old texts, and when a step fails, they stay. Storage
+   * applies one key at a time (multiSet is not atomic on the web or on iOS), so a journal of
+   * the old and new texts is written first and removed last: a start that finds it puts the
+   * old texts back (`undoUnfinished`). After a failure the old texts are written back, and the
+   * call fails; should storage refuse those too, the journal stays for the next start.
+   * Nothing else is to write these keys meanwhile.
+   */
+  async replaceAll(next: Entries): Promise<void> {
+    // an unfinished restore's journal goes first, not after this one's
+    await this.undoing;
+    if (!this.backend) throw new NotWritingError();
+    const keys = Object.keys(next).filter(
+      (key) =>
+        this.getString(key) !== next[key] || this.unsaved.has(key) || this.waitingWrite.has(key),
+    );
+    if (keys.length === 0) return;
+    const before: Record<string, string | null> = {};
+    const after: Record<string, string | null> = {};
+    for (const key of keys) {
+      before[key] = this.getString(key);
+      after[key] = next[key];
+    }
+    const journal = JSON.stringify({ before, after });
+    // texts of these keys still to be persisted: the replace writes them, or puts them back
+    const pending = keys.filter((key) => this.unsaved.has(key) || this.waitingWrite.has(key));
+    for (const key of keys) {
+      this.dropWaitingWrite(key);
+      this.unsaved.delete(key);
+    }
+    try {
+      await this.confirm(RESTORE_JOURNAL_KEY, journal);
+    } catch (error) {
+      // nothing of the new set reached storage; a journal that did land goes again
+      await this.confirm(RESTORE_JOURNAL_KEY, null).catch(() => {});
+      this.writeBack(pending);
+      throw error;
+    }
+    try {
+      // the new texts first, then the removals
+      for (const key of keys) if (after[key] !== null) await this.confirm(key, after[key]);
+      for (const key of keys) if (after[key] === null) await this.confirm(key, null);
+      await this.confirm(RESTORE_JOURNAL_KEY, null);
+    } catch (error) {
+      await this.putBack(keys, before, journal);
+      throw error;
+    }
+    for (const key of keys) {
+      const text = after[key];
+      if (text === null) this.entries.delete(key);
+      else {
+        this.entries.set(key, text);
+        this.written.add(key);
+      }
+    }
+  }
+
+  /** After a replace failed half way: storage back to the old texts, the journal last. */
+  private async putBack(keys: readonly string[], before: Entries, journal: string): Promise<void> {
+    // held in the copy meanwhile, so that a removal of it landing late is undone
+    this.entries.set(RESTORE_JOURNAL_KEY, journal);
+    try {
+      // the journal's removal may be what failed, having landed all the same
+      await this.confirmOrFind(RESTORE_JOURNAL_KEY, journal);
+      for (const key of keys) await this.confirmOrFind(key, before[key]);
+      await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
+      this.entries.delete(RESTORE_JOURNAL_KEY);
+    } catch (error) {
+      logError(
+        'Writing back the texts a failed restore replaced failed; a start finishes it',
+        error,
+      );
+      // kept until the next start; the journal goes first on every retry
+      for (const key of [RESTORE_JOURNAL_KEY, ...keys]) {
+        if (this.entries.has(key)) this.unsaved.add(key);
+      }
+      this.failed();
+    }
+  }
+
+  /**
+   * A replace that a stop cut short left its journal: the old texts come back wherever storage
+   * holds the new one or none, so the run starts from the whole old set. A text that is neither
+   * was written after the replace failed, and stays. The journal goes once storage holds them.
+   */
+  private undoUnfinished(text: string): void {
+    const journal = readJournal(text);
+    if (!journal) logError('The journal of an unfinished restore is damaged; it is dropped', null);
+    const back: string[] = [];
+    for (const [key, old] of Object.entries(journal?.before ?? {})) {
+      const now = this.getString(key);
+      if (now === old || (now !== null && now !== journal?.after[key])) continue;
+      if (old === null) this.entries.delete(key);
+      else this.entries.set(key, old);
+      back.push(key);
+    }
+    this.undoing = (async () => {
+      try {
+        for (const key of back) await this.confirmOrFind(key, this.getString(key));
+        await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
+      } catch (error) {
+        logError('Finishing an unfinished restore failed; the next start tries again', error);
+        // the journal stays in storage, so these go back in this run as any write does
+        for (const key of back) if (this.entries.has(key)) this.unsaved.add(key);
+        this.failed();
+      }
+      this.undoing = null;
+    })();
+  }
+
+  /** Persists `value` under `key` (null: removes it) in turn; resolves once storage confirms. */
+  private confirm(key: string, value: string | null): Promise<void> {
+    if (!this.backend) return Promise.reject(new NotWritingError());
+    return new Promise((done, failed) => {
+      this.waiting.push({ kind: 'confirm', key, value, done, failed });
+      this.drain();
+    });
+  }
+
+  /**
+   * As `confirm`, but a failed persist is then read back: a write refused changes nothing, so
+   * storage may hold the text all the same (the one that failed to go in was the same text).
+   */
+  private async confirmOrFind(key: string, value: string | null): Promise<void> {
+    try {
+      await this.confirm(key, value);
+    } catch (error) {
+      const backend = this.backend;
+      if (!backend) throw error;
+      let found: string | null | undefined;
+      const read = await withinTimeLimit(async () => {
+        [[, found]] = await backend.multiGet([key]);
+      });
+      if (!read.ok || found !== value) throw error;
+    }
+  }
+
+  /**
+   * Completes when every persist started so far has settled (retries still to come aside), the
+   * undoing of an unfinished restore included.
+   */
   async whenPersisted(): Promise<void> {
-    while (this.draining) await this.draining;
+    while (this.draining || this.undoing) await (this.draining ?? this.undoing);
   }
 
   /** From now on nothing reaches storage: another copy of the app has taken over. */
   stopWriting(): void {
+    this.stops++;
+    this.stoppedBackend = this.backend ?? this.stoppedBackend;
     this.backend = null;
-    for (const step of this.waiting) if (step.kind === 'remove') step.failed(new Error('stopped'));
+    for (const step of this.waiting) if (step.kind !== 'write') step.failed(new NotWritingError());
     this.waiting.length = 0;
     this.waitingWrite.clear();
     this.unsaved.clear();
     this.cancelRetry();
+  }
+
+  /**
+   * Writing again after another tab took over, if storage still holds only what this copy put
+   * there: the other tab changed nothing, so this copy is still the newest and goes on as it
+   * was (what did not land is written again). Resolves false, and stays stopped, when storage
+   * holds a text this copy never wrote: the other tab's records are the newer ones.
+   */
+  async resumeWriting(): Promise<boolean> {
+    const backend = this.stoppedBackend;
+    const stops = this.stops;
+    if (!backend) return false;
+    const keys = [...new Set([...STORE_KEYS, ...this.written, ...this.landedTexts.keys()])];
+    let stored: readonly (readonly [string, string | null])[];
+    try {
+      stored = await backend.multiGet(keys);
+    } catch (error) {
+      logError('Reading the stored progress again failed', error);
+      return false;
+    }
+    const ours = ([key, value]: readonly [string, string | null]) =>
+      value === (this.landedTexts.get(key) ?? null) || value === (this.entries.get(key) ?? null);
+    // stopped again while reading: another tab took over once more
+    if (this.stops !== stops || !stored.every(ours)) return false;
+    this.backend = backend;
+    this.stoppedBackend = null;
+    const gone: string[] = [];
+    for (const [key, value] of stored) {
+      const copy = this.entries.get(key);
+      if (copy === undefined && value !== null) gone.push(key);
+      else if (copy !== undefined && copy !== value) this.queueWrite(key, copy);
+    }
+    if (gone.length > 0) this.waiting.push(removalOf(gone));
+    this.drain();
+    return true;
   }
 
   /** Lets go of the app-state listener and the retry timer. */
@@ -177,6 +395,7 @@ export class KeyValueStore {
   private async persistAll(): Promise<void> {
     for (let next = this.waiting.shift(); next && this.backend; next = this.waiting.shift()) {
       if (next.kind === 'remove') await this.persistRemoval(this.backend, next);
+      else if (next.kind === 'confirm') await this.persistConfirmed(this.backend, next);
       else await this.persistWrite(this.backend, next);
     }
   }
@@ -184,27 +403,56 @@ export class KeyValueStore {
   private async persistWrite(backend: StorageBackend, write: Write): Promise<void> {
     this.waitingWrite.delete(write.key);
     const outcome = await withinTimeLimit(() => backend.setItem(write.key, write.value));
-    if (outcome.ok) return this.landed();
+    if (outcome.ok) {
+      this.landedTexts.set(write.key, write.value);
+      return this.landed();
+    }
     logError(`Persisting "${write.key}" failed`, outcome.error);
     // a newer text of the key, already waiting, carries this one
     if (!this.waitingWrite.has(write.key)) this.unsaved.add(write.key);
     this.failed();
     // a write that lands after its time may have put an older text over a newer one
-    outcome.late?.then(() => {
-      const value = this.entries.get(write.key);
-      if (value === write.value || !this.backend) return;
-      if (value !== undefined) this.writeBack([write.key]);
-      else {
-        // removed since: it goes again
-        this.waiting.push({ kind: 'remove', keys: [write.key], done: () => {}, failed: () => {} });
-        this.drain();
-      }
-    });
+    outcome.late?.then(() => this.bringBack(write.key, write.value));
+  }
+
+  private async persistConfirmed(backend: StorageBackend, step: Confirmed): Promise<void> {
+    const { key, value } = step;
+    const outcome = await withinTimeLimit(() =>
+      value === null ? backend.multiRemove([key]) : backend.setItem(key, value),
+    );
+    if (outcome.ok) {
+      this.noteLanded(key, value);
+      this.landed();
+      step.done();
+      return;
+    }
+    outcome.late?.then(() => this.bringBack(key, value));
+    step.failed(outcome.error);
+  }
+
+  private noteLanded(key: string, landed: string | null): void {
+    if (landed === null) this.landedTexts.delete(key);
+    else this.landedTexts.set(key, landed);
+  }
+
+  /** `landed` (null: a removal) reached storage under `key` late: storage is brought to the copy. */
+  private bringBack(key: string, landed: string | null): void {
+    this.noteLanded(key, landed);
+    const value = this.entries.get(key);
+    if ((value ?? null) === landed || !this.backend) return;
+    if (value !== undefined) this.writeBack([key]);
+    else {
+      // removed since: it goes again
+      this.waiting.push(removalOf([key]));
+      this.drain();
+    }
   }
 
   private async persistRemoval(backend: StorageBackend, removal: Removal): Promise<void> {
     const outcome = await withinTimeLimit(() => backend.multiRemove(removal.keys));
+    const gone = () => removal.keys.forEach((key) => this.landedTexts.delete(key));
     if (outcome.ok) {
+      gone();
       // a write started after the removal keeps its text
       for (const key of removal.keys) if (!this.waitingWrite.has(key)) this.entries.delete(key);
       this.landed();
@@ -213,7 +461,10 @@ export class KeyValueStore {
     }
     this.writeBack(removal.keys);
     // a removal that lands after its time has taken what was written back
-    outcome.late?.then(() => this.writeBack(removal.keys));
+    outcome.late?.then(() => {
+      gone();
+      this.writeBack(removal.keys);
+    });
     removal.failed(outcome.error);
   }
 
@@ -254,6 +505,14 @@ export class KeyValueStore {
   }
 }
 
+/** A removal that nobody waits for. */
+const removalOf = (keys: readonly string[]): Removal => ({
+  kind: 'remove',
+  keys,
+  done: () => {},
+  failed: () => {},
+});
+
 /** Runs `work`, counting a throw, a rejection or no answer within the time limit as failure. */
 function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
   return new Promise((settle) => {
@@ -271,7 +530,7 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
         () => undefined,
         () => new Promise<void>(() => {}), // a late failure changed nothing
       );
-      settle({ ok: false, error: new Error(`No answer in ${PERSIST_TIME_LIMIT_MS} ms`), late });
+      settle({ ok: false, error: new NoAnswerError(), late });
     });
     running.then(
       () => {
@@ -288,6 +547,25 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
   });
 }
 
+/** A restore's journal as `replaceAll` writes it, or null when it is not one. */
+function readJournal(text: string): { before: Entries; after: Entries } | null {
+  const isEntries = (value: unknown): value is Entries =>
+    typeof value === 'object' &&
+    value !== null &&
+    Object.entries(value).every(
+      ([key, text]) =>
+        STORE_KEYS.includes(key) &&
+        key !== RESTORE_JOURNAL_KEY &&
+        (text === null || typeof text === 'string'),
+    );
+  try {
+    const { before, after } = JSON.parse(text);
+    return isEntries(before) && isEntries(after) ? { before, after } : null;
+  } catch {
+    return null;
+  }
+}
+
 const pause = (ms: number) => new Promise<void>((resume) => startTimeout(ms, resume));
 
 /**
@@ -300,8 +578,7 @@ async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
   let otherTabTookOver = false;
   const held = claimThisTab(() => {
     otherTabTookOver = true;
-    store?.stopWriting();
-    setStoreTrouble('otherTab');
+    giveWay(store);
   });
   await held;
   for (let attempt = 0; ; attempt++) {
@@ -323,8 +600,36 @@ async function openStore(backend: StorageBackend): Promise<KeyValueStore> {
   return store;
 }
 
+/** Another tab has taken over: nothing more is written, and the trainee is told. */
+function giveWay(store: KeyValueStore | null): void {
+  store?.stopWriting();
+  setStoreTrouble('otherTab');
+}
+
 let current: Promise<KeyValueStore> | null = null;
 let backend: StorageBackend = AsyncStorage as StorageBackend;
+let takingOver: Promise<void> | null = null;
+
+/**
+ * USE HERE, after another tab took over: the training comes back into this tab. Where that tab
+ * changed nothing stored, this run goes on where it was, every screen as it stands (the set on
+ * show, the rest counting on); otherwise a fresh start reads what the other tab stored.
+ */
+export function takeOverAgain(): Promise<void> {
+  takingOver ??= (async () => {
+    const store = await obtainStore();
+    let lostAgain = false;
+    await claimThisTab(() => {
+      lostAgain = true;
+      giveWay(store);
+    });
+    if (await store.resumeWriting()) setStoreTrouble('none');
+    else if (!lostAgain) startAfresh();
+  })().finally(() => {
+    takingOver = null;
+  });
+  return takingOver;
+}
 
 /** The one store of the run. It always opens: from storage, or else in memory only. */
 export function obtainStore(): Promise<KeyValueStore> {
@@ -338,5 +643,6 @@ export function resetStoreForTesting(next: StorageBackend = AsyncStorage as Stor
   previous?.then((store) => store.dispose());
   backend = next;
   current = null;
+  takingOver = null;
   setStoreTrouble('none');
 }

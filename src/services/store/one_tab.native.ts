@@ -3,6 +3,6 @@ export function claimThisTab(_onLost: () => void): Promise<void> {
   return Promise.resolve();
 }
 
-export function takeOverAgain(): void {}
+export function startAfresh(): void {}
 
 export function resetOneTabForTesting(): void {}

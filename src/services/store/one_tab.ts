@@ -50,8 +50,8 @@ export function claimThisTab(onLost: () => void): Promise<void> {
   });
 }
 
-/** Takes the training back into this tab: a fresh start reads what the other tab stored. */
-export function takeOverAgain(): void {
+/** Starts this tab afresh, reading what is stored now. */
+export function startAfresh(): void {
   window.location.reload();
 }
 

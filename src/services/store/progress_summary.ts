@@ -17,6 +17,20 @@ export type DayCell = {
   finishedAt: Date | null;
   /** the day's push-ups by the plan (a "Min n" set counts n); 0 while locked */
   planned: number;
+  /** the push-ups of its sets done: each counted one's count, the target of any other */
+  done: number;
+  /** what its last set counted, once the day is done; null where it was not counted */
+  lastCount: number | null;
+};
+
+/** A finished day whose last set was counted: the count beside the set's target. */
+export type LastSetPoint = {
+  week: number;
+  day: number;
+  count: number;
+  /** the target as the plan writes it ("Min 5"), and the push-ups it asks for */
+  target: string;
+  targetReps: number;
 };
 
 export type NextDay = { week: number; day: number; locked: boolean; date: Date };
@@ -35,6 +49,8 @@ export type ProgressSummary = {
   /** null once every training day of the plan is done */
   next: NextDay | null;
   levels: LevelLine[];
+  /** the finished days whose last set was counted, in the plan's order */
+  lastSets: LastSetPoint[];
 };
 
 /** "Weeks 1-2", "Week 5": the weeks that the answer to `test` sets. */
@@ -58,25 +74,42 @@ export function summarizeProgress(
   log: TrainingLog,
   now: Date,
 ): ProgressSummary {
-  let pushUps = 0;
   const weeks: DayCell[][] = [];
+  const lastSets: LastSetPoint[] = [];
   for (let w = 0; w < WEEK_COUNT; w++) {
     const week = user?.weeks[w];
     const filled = week !== undefined && !isLocked(week);
     weeks.push(
-      TRAINING_DAY_NUMBERS.map((dayNumber) => {
+      TRAINING_DAY_NUMBERS.map((dayNumber): DayCell => {
         const day = week?.days?.[dayNumber - 1];
         const logged = log.finishedDay(w + 1, dayNumber);
+        const place = { week: w + 1, day: dayNumber };
         if (!filled || !day || !isTrainingDay(day)) {
-          return cell(w + 1, dayNumber, filled ? 'open' : 'locked', null, 0);
+          const status = filled ? 'open' : 'locked';
+          return { ...place, status, finishedAt: null, planned: 0, done: 0, lastCount: null };
         }
         const sets = day.sets ?? [];
-        const done = day.isCompleted === true;
-        for (const set of sets)
-          if (done || set.isCompleted === true) pushUps += repsOf(set.repeatCount);
-        const planned = sets.reduce((sum, set) => sum + repsOf(set.repeatCount), 0);
-        const finishedAt = done && logged ? new Date(logged.finishedAt) : null;
-        return cell(w + 1, dayNumber, done ? 'done' : 'open', finishedAt, planned);
+        const finished = day.isCompleted === true;
+        const countOf = (set: number) => log.countOf(w + 1, dayNumber, set) ?? null;
+        // only the sets done count, each with what was counted in it or else its target
+        let done = 0;
+        sets.forEach((set, i) => {
+          if (finished || set.isCompleted === true)
+            done += countOf(i + 1) ?? repsOf(set.repeatCount);
+        });
+        const lastCount = finished ? countOf(sets.length) : null;
+        if (lastCount !== null) {
+          const target = sets[sets.length - 1].repeatCount ?? '';
+          lastSets.push({ ...place, count: lastCount, target, targetReps: repsOf(target) });
+        }
+        return {
+          ...place,
+          status: finished ? 'done' : 'open',
+          finishedAt: finished && logged ? new Date(logged.finishedAt) : null,
+          planned: sets.reduce((sum, set) => sum + repsOf(set.repeatCount), 0),
+          done,
+          lastCount,
+        };
       }),
     );
   }
@@ -103,7 +136,7 @@ export function summarizeProgress(
 
   return {
     weeks,
-    pushUps,
+    pushUps: cells.reduce((sum, c) => sum + c.done, 0),
     daysDone: cells.filter((c) => c.status === 'done').length,
     dayCount: cells.length,
     onSchedule: onSchedule.length,
@@ -119,17 +152,8 @@ export function summarizeProgress(
         answer: stored?.options[index]?.text ?? null,
       };
     }),
+    lastSets,
   };
-}
-
-function cell(
-  week: number,
-  day: number,
-  status: DayCell['status'],
-  finishedAt: Date | null,
-  planned: number,
-): DayCell {
-  return { week, day, status, finishedAt, planned };
 }
 
 export const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());

@@ -6,6 +6,10 @@ export const USER_KEY = 'userData';
 export const TRAINING_LOG_KEY = 'trainingLog';
 /** The training-day reminder's setting (phones only). */
 export const REMINDER_KEY = 'trainingReminder';
+/** Whether the voice coach and counting by touch are on. */
+export const COACH_KEY = 'coachSettings';
+/** Only while a restore is being written: the texts it replaces, for a start after a stop. */
+export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 
 /**
  * Every key the app writes (each answered level test under its own name). The load reads these,
@@ -13,4 +17,11 @@ export const REMINDER_KEY = 'trainingReminder';
  * device's storage: on the web that is the whole origin, shared with whatever else lives there.
  * A new stored record adds its key here.
  */
-export const STORE_KEYS: string[] = [USER_KEY, ...TEST_NAMES, TRAINING_LOG_KEY, REMINDER_KEY];
+export const STORE_KEYS: string[] = [
+  USER_KEY,
+  ...TEST_NAMES,
+  TRAINING_LOG_KEY,
+  REMINDER_KEY,
+  COACH_KEY,
+  RESTORE_JOURNAL_KEY,
+];

@@ -1,6 +1,7 @@
 import {
   readTrainingLogLeniently,
   type AnsweredTest,
+  type CountedSet,
   type FinishedDay,
   type TrainingLog,
 } from '../../models/training_log';
@@ -32,6 +33,14 @@ export async function recordFinishedDay(entry: FinishedDay): Promise<boolean> {
   if (!log.addFinishedDay(entry)) return false;
   store.setString(TRAINING_LOG_KEY, log.toString());
   return true;
+}
+
+/** Adds a set's count, in place of one the set had before. */
+export async function recordCountedSet(entry: CountedSet): Promise<void> {
+  const store = await obtainStore();
+  const { log } = readTrainingLogLeniently(store.getString(TRAINING_LOG_KEY));
+  log.addCountedSet(entry);
+  store.setString(TRAINING_LOG_KEY, log.toString());
 }
 
 export async function recordAnsweredTest(entry: AnsweredTest): Promise<void> {

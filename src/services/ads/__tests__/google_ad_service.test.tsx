@@ -17,7 +17,9 @@ const { SharedEventEmitter } = jest.requireActual(
   '../../../../node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
 );
 
-const IOS_INTERSTITIAL = 'ca-app-pub-0000000000000000/0000000022';
+// a test run is a development run: every ad is built on the service's own test units
+const IOS_INTERSTITIAL: string = jest.requireActual('react-native-google-mobile-ads').TestIds
+  .INTERSTITIAL;
 // an empty request: the library adds only its own agent tag, no targeting of ours
 const EMPTY_REQUEST = { requestAgent: expect.stringMatching(/^rn-invertase-/) };
 

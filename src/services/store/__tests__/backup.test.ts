@@ -1,13 +1,21 @@
-import { SlowStorage } from '../../../../jest/device_storage';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
 import { testText, userWith } from '../../../../jest/fixtures';
+import { BACKUP_MADE_AT, SOUND_BACKUP } from '../../../../jest/hostile_backups';
 import { Test } from '../../../models/test';
 import { TestOption } from '../../../models/test_option';
 import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
 import type { BackupContents } from '../backup';
 import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
-import { restoreBackup } from '../backup_restore';
+import { restoreBackup, RestoreError } from '../backup_restore';
+import type { KeyValueStore } from '../key_value_store';
 import { obtainStore, resetStoreForTesting } from '../key_value_store';
-import { REMINDER_KEY, TRAINING_LOG_KEY } from '../store_keys';
+import {
+  COACH_KEY,
+  REMINDER_KEY,
+  RESTORE_JOURNAL_KEY,
+  STORE_KEYS,
+  TRAINING_LOG_KEY,
+} from '../store_keys';
 
 const log = new TrainingLog(
   [
@@ -68,7 +76,7 @@ describe('a backup', () => {
     ['a list', '[1, 2]', /not a Quelvar backup/],
     ['too large', ' '.repeat(MAX_BACKUP_BYTES + 1), /too large/],
     ['an older format', edit((j) => (j.version = 0)), /unknown format version/],
-    ['a version written 1.0', good.replace('"version": 1,', '"version": 1.0,'), /unknown format/],
+    ['a version written 2.0', good.replace('"version": 2,', '"version": 2.0,'), /unknown format/],
     ['no texts', edit((j) => delete j.texts), /stored texts are missing/],
     ['an unknown entry', edit((j) => (j.texts.otherKey = 'x')), /unknown entry "otherKey"/],
     [
@@ -89,7 +97,7 @@ describe('a backup', () => {
     [
       'a test answered out of range',
       edit((j) => (j.texts.firstTest = testText('firstTest', 5))),
-      /first level test \("firstTest"\) does not read/,
+      /first level test \("firstTest"\) has the answer 5/,
     ],
     [
       'a damaged log',
@@ -97,6 +105,31 @@ describe('a backup', () => {
       /finished day 1 of the log is damaged/,
     ],
     ['a log of another version', edit((j) => (j.log.version = 3)), /log has version 3/],
+    [
+      'coach settings that are not JSON',
+      edit((j) => (j.texts.coachSettings = '{"voice": tru')),
+      /the coach settings \("coachSettings"\) does not read/,
+    ],
+    [
+      'coach settings that are a list',
+      edit((j) => (j.texts.coachSettings = '[true, false]')),
+      /coach settings .* are not a set of switches/,
+    ],
+    [
+      'coach settings with a switch of another app',
+      edit((j) => (j.texts.coachSettings = '{"voice":true,"countByTouch":false,"beep":true}')),
+      /coach settings .* hold an unknown switch "beep"/,
+    ],
+    [
+      'coach settings with a switch that is neither on nor off',
+      edit((j) => (j.texts.coachSettings = '{"voice":"yes","countByTouch":false}')),
+      /coach settings .* do not say whether "voice" is on/,
+    ],
+    [
+      'coach settings without counting by touch',
+      edit((j) => (j.texts.coachSettings = '{"voice":true}')),
+      /coach settings .* do not say whether "countByTouch" is on/,
+    ],
   ])('%s is refused', (_name, text, reason) => {
     const check = checkBackup(text);
     expect(check.ok).toBe(false);
@@ -123,13 +156,49 @@ describe('a backup', () => {
 
   it.each([
     [-1, null],
-    [0, 'Max 5'],
-    [1, '6 - 10'],
-    [2, '11 - 20'],
+    [0, '16 - 20'],
+    [1, '21 - 25'],
+    [2, 'Min 25'],
   ])('a test answered %i is taken, and shown as %s', (answer, shown) => {
-    const check = checkBackup(edit((j) => (j.texts.firstTest = answered(answer))));
+    const second = answered(answer, ['16 - 20', '21 - 25', 'Min 25']);
+    const check = checkBackup(edit((j) => (j.texts.secondTest = second)));
     if (!check.ok) throw new Error(check.reason);
-    expect(check.backup.summary.levels[0]).toEqual({ test: 'firstTest', answer: shown });
+    expect(check.backup.summary.levels[1]).toEqual({ test: 'secondTest', answer: shown });
+  });
+
+  it.each([
+    ['nothing at all, as a new device exports', buildBackup({}, new TrainingLog(), BACKUP_MADE_AT)],
+    [
+      'only the first test, answered or not',
+      buildBackup({ firstTest: testText('firstTest', -1) }, new TrainingLog(), BACKUP_MADE_AT),
+    ],
+    ['weeks 3 to 6 filled at their own levels, and a day and two tests logged', SOUND_BACKUP],
+    [
+      'the coach settings and nothing else',
+      buildBackup(
+        { [COACH_KEY]: '{"voice":true,"countByTouch":false}' },
+        new TrainingLog(),
+        BACKUP_MADE_AT,
+      ),
+    ],
+    [
+      'a leap day and the last moment of the year in the log',
+      edit((j) => {
+        j.exportedAt = '2028-12-31T23:59:59.999Z';
+        j.log.days[0].finishedAt = '2028-02-29T12:00:00.000Z';
+        j.log.tests[0].answeredAt = '2028-12-31T23:59:59.999Z';
+      }),
+    ],
+  ])('holding %s is taken', (_name, text) => {
+    const check = checkBackup(text, new Date('2029-01-01T00:00:00Z'));
+    expect(check.ok ? 'taken' : check.reason).toBe('taken');
+  });
+
+  it('made a few hours ahead of this clock is taken, a day and more ahead is not', () => {
+    const made = new Date('2026-05-12T20:00:00.000Z');
+    const backup = buildBackup(texts, log, made);
+    expect(checkBackup(backup, new Date('2026-05-12T08:00:00Z')).ok).toBe(true);
+    expect(checkBackup(backup, new Date('2026-05-11T19:00:00Z')).ok).toBe(false);
   });
 
   it.each([
@@ -153,7 +222,7 @@ describe('a backup', () => {
   });
 
   it.each([
-    [2, /newer version/],
+    [3, /newer version/],
     ['2', /unknown format version/],
   ])('version %j is refused as %s', (version, reason) => {
     const check = checkBackup(edit((j) => (j.version = version)));
@@ -213,7 +282,128 @@ describe('the stored log', () => {
   });
 });
 
+describe('counted sets in the log', () => {
+  const V1_DAY = '{"week":1,"day":1,"finishedAt":"2026-05-11T17:00:00.000Z","sets":["6"]}';
+  const counted = (set: number, count: number, countedAt = '2026-05-11T16:58:00.000Z') => ({
+    week: 1,
+    day: 1,
+    set,
+    count,
+    countedAt,
+  });
+  const withCounts = new TrainingLog(log.days, log.tests, [counted(1, 7), counted(5, 12)]);
+
+  it('an older log without them reads, strictly and leniently, and is written anew with them', () => {
+    const old = `{"version":1,"days":[${V1_DAY}],"tests":[]}`;
+    const read = readTrainingLogLeniently(old);
+    expect(read.damaged).toBe(false);
+    expect(read.log.days).toHaveLength(1);
+    expect(read.log.counts).toEqual([]);
+    expect(TrainingLog.fromJson(JSON.parse(old)).toString()).toBe(
+      `{"version":2,"days":[${V1_DAY}],"tests":[],"counts":[]}`,
+    );
+  });
+
+  it('read back to the same log and text', () => {
+    const text = withCounts.toString();
+    expect(readTrainingLogLeniently(text)).toEqual({ log: withCounts, damaged: false });
+    expect(TrainingLog.fromJson(JSON.parse(text)).toString()).toBe(text);
+    expect(withCounts.countOf(1, 1, 5)).toBe(12);
+    expect(withCounts.countOf(1, 1, 2)).toBeUndefined();
+  });
+
+  it('keep the latest count of a set', () => {
+    const l = new TrainingLog();
+    l.addCountedSet(counted(2, 5));
+    l.addCountedSet(counted(3, 6));
+    l.addCountedSet(counted(2, 9, '2026-05-11T17:10:00.000Z'));
+    expect(l.counts.map((c) => [c.set, c.count])).toEqual([
+      [3, 6],
+      [2, 9],
+    ]);
+  });
+
+  type Json = Record<string, any>;
+  const spoilt = (change: (json: Json) => void) => {
+    const json = JSON.parse(withCounts.toString());
+    change(json);
+    return json;
+  };
+  it.each([
+    ['a count of 0', (j: Json) => (j.counts[0].count = 0)],
+    ['a count past 999', (j: Json) => (j.counts[0].count = 1000)],
+    ['a count of 2.5', (j: Json) => (j.counts[0].count = 2.5)],
+    ['a tenth set', (j: Json) => (j.counts[0].set = 10)],
+    ['a set 0', (j: Json) => (j.counts[0].set = 0)],
+    ['a week 7', (j: Json) => (j.counts[0].week = 7)],
+    ['a moment that is no date', (j: Json) => (j.counts[0].countedAt = '2026-02-31T10:00:00Z')],
+    ['a count that is a text', (j: Json) => (j.counts[0].count = '7')],
+  ])('with %s: the count is left out leniently, and refuses a backup', (_name, change) => {
+    const json = spoilt(change);
+    const read = readTrainingLogLeniently(JSON.stringify(json));
+    expect(read.damaged).toBe(true);
+    expect(read.log.counts).toEqual([counted(5, 12)]);
+    expect(read.log.days).toHaveLength(1);
+    expect(() => TrainingLog.fromJson(json)).toThrow(/counted set 1 of the log is damaged/);
+  });
+
+  // the lenient reader keeps what reads: counts in a version 1 log are still counts
+  it.each([
+    ['a version 2 log without its list', (j: Json) => delete j.counts, true, /not a list/],
+    ['counts that are no list', (j: Json) => (j.counts = {}), true, /counts are not a list/],
+    ['counts in a version 1 log', (j: Json) => (j.version = 1), false, /version 1 never held/],
+  ])('%s refuses a backup', (_name, change, leniently, reason) => {
+    const json = spoilt(change);
+    expect(readTrainingLogLeniently(JSON.stringify(json)).damaged).toBe(leniently);
+    expect(() => TrainingLog.fromJson(json)).toThrow(reason);
+  });
+
+  it('go into a backup and come back out of it', () => {
+    const check = checkBackup(buildBackup(texts, withCounts, new Date('2026-05-12T08:00:00Z')));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.log.counts).toEqual(withCounts.counts);
+  });
+
+  it('dated after the backup was made refuse it', () => {
+    const late = new TrainingLog(log.days, log.tests, [counted(1, 7, '2026-05-13T08:00:00.000Z')]);
+    const check = checkBackup(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
+    expect(check).toEqual({
+      ok: false,
+      reason: expect.stringMatching(
+        /counted set 1 of the log is dated 2026-05-13, after the backup/,
+      ),
+    });
+  });
+
+  it('are not needed: a backup of an older app (version 1, its log without them) restores', async () => {
+    const older = JSON.stringify({
+      app: 'quelvar',
+      version: 1,
+      exportedAt: '2026-05-12T08:00:00.000Z',
+      texts,
+      log: { version: 1, days: [JSON.parse(V1_DAY)], tests: log.tests },
+    });
+    const check = checkBackup(older);
+    if (!check.ok) throw new Error(check.reason);
+    const device = new SlowStorage({});
+    resetStoreForTesting(device);
+    await restoreBackup(check.backup);
+    const stored = readTrainingLogLeniently(device.entries()[TRAINING_LOG_KEY]);
+    expect(stored).toEqual({ log: new TrainingLog(stored.log.days, log.tests), damaged: false });
+    expect(stored.log.days.map((d) => d.finishedAt)).toEqual(['2026-05-11T17:00:00.000Z']);
+    expect(device.entries().userData).toBe(texts.userData);
+  });
+});
+
 describe('a restore', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
   // the device before: further on, a second test answered, its own reminder setting
   const further = userWith(2);
   further.weeks[0].days[0].isCompleted = true;
@@ -227,7 +417,7 @@ describe('a restore', () => {
   // a backup made before the second test was answered
   const { secondTest: _notYet, ...earlier } = texts;
   const checked = (made = earlier, madeLog = log): BackupContents => {
-    const check = checkBackup(buildBackup(made, madeLog, new Date('2026-05-12T08:00:00Z')));
+    const check = checkBackup(buildBackup(made, madeLog, BACKUP_MADE_AT));
     if (!check.ok) throw new Error(check.reason);
     return check.backup;
   };
@@ -236,40 +426,66 @@ describe('a restore', () => {
     [TRAINING_LOG_KEY]: log.toString(),
     [REMINDER_KEY]: before[REMINDER_KEY],
   };
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-  async function untilHung(device: SlowStorage) {
-    for (let i = 0; i < 100 && device.hung.length === 0; i++) await tick();
-    expect(device.hung).toHaveLength(1);
-  }
 
-  it('writes the backup first and only then removes what it lacks: stopped in between, every entry is whole', async () => {
-    const device = new SlowStorage(before).next('multiRemove', 'hang');
-    resetStoreForTesting(device);
-    const restoring = restoreBackup(checked(), [REMINDER_KEY]);
-    await untilHung(device);
-    // the app stopped here would find the backup's texts, and the old one it does not replace
-    expect(device.entries()).toEqual({ ...restored, secondTest: before.secondTest });
-    device.hung[0]();
-    await restoring;
-    expect(device.entries()).toEqual(restored);
-    expect((await obtainStore()).getString('secondTest')).toBeNull();
-  });
-
-  it('a removal that fails fails the restore and leaves storage and the copy agreeing; again, it completes', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const device = new SlowStorage(before).next('multiRemove', 'fail');
-    resetStoreForTesting(device);
-    await expect(restoreBackup(checked(), [REMINDER_KEY])).rejects.toThrow('multiRemove failed');
-    const store = await obtainStore();
-    await store.whenPersisted();
-    const partly = { ...restored, secondTest: before.secondTest };
-    expect(device.entries()).toEqual(partly);
-    expect(Object.keys(partly).every((key) => store.getString(key) === device.items.get(key))).toBe(
-      true,
+  /** What the store's copy holds of the app's data, key by key. */
+  const copyOf = (store: KeyValueStore) =>
+    Object.fromEntries(
+      STORE_KEYS.flatMap((key) => {
+        const text = store.getString(key);
+        return text === null || key === RESTORE_JOURNAL_KEY ? [] : [[key, text]];
+      }),
     );
 
+  /** A new start of the app on `device`, once it has settled what it found. */
+  async function restart(device: SlowStorage) {
+    resetStoreForTesting(device);
+    const store = await obtainStore();
+    const read = copyOf(store);
+    await store.whenPersisted();
+    return { read, stored: device.entries() };
+  }
+
+  /** Lets fake time run until `work` settles (a persist gives up after 5 s); its outcome. */
+  async function outcomeOf(work: Promise<void>): Promise<unknown> {
+    let outcome: unknown = 'pending';
+    work.then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
+    for (let i = 0; i < 60 && outcome === 'pending'; i++) await jest.advanceTimersByTimeAsync(500);
+    return outcome;
+  }
+
+  it('that lands leaves exactly the backup and the kept setting, in memory and in storage', async () => {
+    const device = new SlowStorage(before);
+    resetStoreForTesting(device);
     await restoreBackup(checked(), [REMINDER_KEY]);
+    expect(copyOf(await obtainStore())).toEqual(restored);
     expect(device.entries()).toEqual(restored);
+    // the journal first, then every new text, only then the old entry the backup lacks
+    expect(device.applied.map(([key, text]) => (text === null ? `-${key}` : `+${key}`))).toEqual([
+      `+${RESTORE_JOURNAL_KEY}`,
+      '+userData',
+      '+firstTest',
+      `+${TRAINING_LOG_KEY}`,
+      '-secondTest',
+      `-${RESTORE_JOURNAL_KEY}`,
+    ]);
+    expect(await restart(device)).toEqual({ read: restored, stored: restored });
+  });
+
+  it.each([
+    ['holding coach settings replaces the device’s', '{"voice":false,"countByTouch":true}'],
+    ['made before there were coach settings keeps the device’s', undefined],
+  ])('%s', async (_name, inBackup) => {
+    const deviceCoach = '{"voice":true,"countByTouch":false}';
+    const device = new SlowStorage({ ...before, [COACH_KEY]: deviceCoach });
+    resetStoreForTesting(device);
+    const made = inBackup === undefined ? earlier : { ...earlier, [COACH_KEY]: inBackup };
+    await restoreBackup(checked(made), [REMINDER_KEY]);
+    const after = { ...restored, [COACH_KEY]: inBackup ?? deviceCoach };
+    expect(copyOf(await obtainStore())).toEqual(after);
+    expect(device.entries()).toEqual(after);
   });
 
   it('without a log in the backup, the log goes too', async () => {
@@ -277,5 +493,146 @@ describe('a restore', () => {
     resetStoreForTesting(device);
     await restoreBackup(checked(texts, new TrainingLog()));
     expect(device.entries()).toEqual(texts);
+  });
+
+  const J = RESTORE_JOURNAL_KEY;
+  it.each([
+    ['the journal is refused', 'setItem', 'fail', J],
+    ['the journal never answers, then lands late', 'setItem', 'hang', J],
+    ['the journal lands, but its answer is lost', 'setItem', 'applyThenFail', J],
+    ['the progress is refused', 'setItem', 'fail', 'userData'],
+    ['the first test never answers, then lands late', 'setItem', 'hang', 'firstTest'],
+    ['the log lands, but its answer is lost', 'setItem', 'applyThenFail', TRAINING_LOG_KEY],
+    ['the removal of the second test is refused', 'multiRemove', 'fail', 'secondTest'],
+    ['the journal’s removal is refused', 'multiRemove', 'fail', J],
+    ['the journal’s removal never answers, then lands late', 'multiRemove', 'hang', J],
+    ['the journal’s removal lands, but its answer is lost', 'multiRemove', 'applyThenFail', J],
+  ] as const)(
+    'when %s, the restore fails and the phone keeps what it had, in memory and in storage',
+    async (_name, method, behaviour, key) => {
+      jest.useFakeTimers();
+      const device = new SlowStorage(before).next(method, behaviour, key);
+      resetStoreForTesting(device);
+      const outcome = await outcomeOf(restoreBackup(checked(), [REMINDER_KEY]));
+      expect(outcome).toBeInstanceOf(RestoreError);
+      expect((outcome as Error).message).toBe(
+        behaviour === 'hang'
+          ? 'the storage on this device did not answer in time'
+          : 'the storage on this device refused it',
+      );
+      const store = await obtainStore();
+      expect(copyOf(store)).toEqual(before);
+      // what never answered lands now, after the restore gave up on it
+      for (const land of device.hung) land();
+      await jest.advanceTimersByTimeAsync(100);
+      await store.whenPersisted();
+      expect(device.entries()).toEqual(before);
+      jest.useRealTimers();
+      expect(await restart(device)).toEqual({ read: before, stored: before });
+    },
+  );
+
+  it.each([
+    ['the progress for good', 'setItem', 'userData', Infinity, 'QuotaExceededError', 'is full'],
+    ['the journal for good', 'setItem', J, Infinity, 'QuotaExceededError', 'is full'],
+    ['the journal’s removal once', 'removeItem', J, 1, 'SecurityError', 'refused it'],
+  ] as const)(
+    'on the web, with localStorage refusing %s, the restore fails and nothing changes',
+    async (_name, method, key, times, errorName, why) => {
+      const device = useLocalStorage(before);
+      device.fail(method, { keys: [key], times });
+      resetStoreForTesting(webAsyncStorage);
+      const failure = restoreBackup(checked(), [REMINDER_KEY]);
+      await expect(failure).rejects.toThrow(`the storage on this device ${why}`);
+      await expect(failure.catch((e: RestoreError) => (e.cause as Error).name)).resolves.toBe(
+        errorName,
+      );
+      expect(copyOf(await obtainStore())).toEqual(before);
+      expect(device.entries()).toEqual(before);
+    },
+  );
+
+  // Phones apply their storage calls one after another; a stop leaves the calls up to some
+  // point done and none after it. Each such point is tried.
+  it.each([
+    ['lands', null, 'new'],
+    ['fails at the progress', ['setItem', 'fail', 'userData'], 'old'],
+    ['fails at the journal’s removal', ['multiRemove', 'fail', J], 'old'],
+    ['loses the answer of the journal’s removal', ['multiRemove', 'applyThenFail', J], 'old'],
+  ] as const)(
+    'a restore that %s, stopped after any of its steps: a start finds the whole old set or the whole new one',
+    async (_name, fault, last) => {
+      const device = new SlowStorage(before);
+      if (fault) device.next(fault[0], fault[1], fault[2]);
+      resetStoreForTesting(device);
+      await restoreBackup(checked(), [REMINDER_KEY]).catch(() => {});
+      const which = (entries: Record<string, string>) =>
+        JSON.stringify(entries) === JSON.stringify(before)
+          ? 'old'
+          : JSON.stringify(entries) === JSON.stringify(restored)
+            ? 'new'
+            : entries;
+      const found: unknown[] = [];
+      for (let stop = 0; stop <= device.applied.length; stop++) {
+        const left = new SlowStorage(before);
+        for (const [key, text] of device.applied.slice(0, stop)) {
+          if (text === null) left.items.delete(key);
+          else left.items.set(key, text);
+        }
+        const { read, stored } = await restart(left);
+        // what the start read is what storage holds once it has settled: no journal is left
+        expect(stored).toEqual(read);
+        found.push(which(read));
+      }
+      expect(found.every((f) => f === 'old' || f === 'new')).toBe(true);
+      expect(found.at(-1)).toBe(last);
+      if (last === 'new') expect(found.filter((f) => f === 'new')).toHaveLength(1);
+      // journal, progress, first test, second test, log, journal: six steps at the least
+      expect(device.applied.length).toBeGreaterThanOrEqual(6);
+    },
+  );
+
+  it('with storage refusing the old texts back too, the journal stays; a start then puts them back and keeps progress saved since', async () => {
+    jest.useFakeTimers();
+    const device = new SlowStorage(before)
+      .next('setItem', 'applyThenFail', 'firstTest')
+      .next('setItem', 'fail', 'firstTest')
+      .next('setItem', 'fail', 'firstTest')
+      .next('setItem', 'fail', 'firstTest');
+    resetStoreForTesting(device);
+    const outcome = await outcomeOf(restoreBackup(checked(), [REMINDER_KEY]));
+    expect(outcome).toBeInstanceOf(RestoreError);
+    const store = await obtainStore();
+    expect(copyOf(store)).toEqual(before);
+    // the trainee trains on; that lands
+    const trained = userWith(2);
+    trained.weeks[0].days[0].sets![0].isCompleted = true;
+    store.setString('userData', trained.toString());
+    await jest.advanceTimersByTimeAsync(1500);
+    await store.whenPersisted();
+    expect(device.entries()).toEqual({
+      ...before,
+      userData: trained.toString(),
+      firstTest: restored.firstTest,
+      [J]: expect.any(String),
+    });
+
+    // stopped here, and started on storage that takes writes again
+    jest.useRealTimers();
+    const after = { ...before, userData: trained.toString() };
+    expect(await restart(new SlowStorage(device.entries()))).toEqual({
+      read: after,
+      stored: after,
+    });
+  });
+
+  it('on a store that writes nothing (another tab took over), fails and changes nothing', async () => {
+    const device = new SlowStorage(before);
+    resetStoreForTesting(device);
+    const store = await obtainStore();
+    store.stopWriting();
+    await expect(restoreBackup(checked(), [REMINDER_KEY])).rejects.toBeInstanceOf(RestoreError);
+    expect(copyOf(store)).toEqual(before);
+    expect(device.entries()).toEqual(before);
   });
 });

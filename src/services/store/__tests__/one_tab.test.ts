@@ -5,19 +5,24 @@ import type * as SharedPrefModule from '../../shared_pref';
 import type * as StoreModule from '../key_value_store';
 import type * as StatusModule from '../store_status';
 
-// The web build's claim of the tab, over a window and Web Locks of the test's own.
-jest.mock('../one_tab', () => jest.requireActual('../one_tab.ts'));
+// The web build's claim of the tab, over a window and Web Locks of the test's own; a fresh start
+// of the page is only noted.
+jest.mock('../one_tab', () => ({ ...jest.requireActual('../one_tab.ts'), startAfresh: jest.fn() }));
 
 // The test setup has loaded the store with the phone's claim: these are fresh copies over the
 // web's.
 let prefs: typeof SharedPrefModule;
 let resetStoreForTesting: typeof StoreModule.resetStoreForTesting;
+let takeOverAgain: typeof StoreModule.takeOverAgain;
 let storeTrouble: typeof StatusModule.storeTrouble;
+let startAfresh: jest.Mock;
 jest.isolateModules(() => {
   prefs = jest.requireActual<typeof SharedPrefModule>('../../shared_pref');
-  resetStoreForTesting =
-    jest.requireActual<typeof StoreModule>('../key_value_store').resetStoreForTesting;
+  const store = jest.requireActual<typeof StoreModule>('../key_value_store');
+  resetStoreForTesting = store.resetStoreForTesting;
+  takeOverAgain = store.takeOverAgain;
   storeTrouble = jest.requireActual<typeof StatusModule>('../store_status').storeTrouble;
+  startAfresh = jest.requireMock<{ startAfresh: jest.Mock }>('../one_tab').startAfresh;
 });
 
 /**
@@ -36,10 +41,12 @@ class FakeLockManager {
     });
   }
 
-  /** Another tab of the origin takes every lock held here. */
-  stealAll(): void {
-    for (const name of [...this.holders.keys()])
-      void this.request(name, { steal: true }, () => new Promise(() => {}));
+  /** Another tab of the origin takes every lock held here; resolves when it loses them again. */
+  stealAll(): Promise<void> {
+    const claims = [...this.holders.keys()].map((name) =>
+      this.request(name, { steal: true }, () => new Promise(() => {})).catch(() => {}),
+    );
+    return Promise.all(claims).then(() => {});
   }
 }
 
@@ -109,4 +116,62 @@ describe('another tab taking over while the store loads', () => {
       expect((await prefs.getUserData()).toString()).toBe(user.toString());
     },
   );
+});
+
+/** `work` done, with the timers it waits for. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  await jest.advanceTimersByTimeAsync(0);
+  return work;
+}
+
+describe('USE HERE, after another tab took over', () => {
+  type Step = (device: ReturnType<typeof useLocalStorage>) => void;
+  const nothing: Step = () => {};
+  const otherTabAnswers: Step = (device) => device.setItem('secondTest', testText('secondTest', 2));
+  const otherTabResets: Step = (device) => device.clear();
+
+  it.each<[string, Step, Step, boolean]>([
+    ['the other tab only looked: this run goes on where it was', nothing, nothing, true],
+    [
+      "this tab's last save had not landed: it goes on, and the save lands",
+      (device) => device.fail('setItem', { times: 1 }),
+      nothing,
+      true,
+    ],
+    ['the other tab took a level test: a fresh start reads it', nothing, otherTabAnswers, false],
+    ['the other tab reset everything: a fresh start', nothing, otherTabResets, false],
+  ])('%s', async (_name, beforeSave, otherTab, resumes) => {
+    locks = new FakeLockManager();
+    const device = useLocalStorage(stored);
+    resetStoreForTesting(webAsyncStorage);
+    startAfresh.mockClear();
+    const user = await settled(prefs.getUserData());
+    user.weeks[0].days[0].sets![0].isCompleted = true;
+    beforeSave(device);
+    await prefs.setUserData(user);
+    const saved = user.toString();
+
+    const otherTabStandsDown = locks.stealAll();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storeTrouble()).toBe('otherTab');
+    otherTab(device);
+    const storedByOthers = device.entries();
+
+    await settled(takeOverAgain());
+    expect(startAfresh).toHaveBeenCalledTimes(resumes ? 0 : 1);
+    expect(storeTrouble()).toBe(resumes ? 'none' : 'otherTab');
+    await jest.advanceTimersByTimeAsync(2000);
+    if (!resumes) {
+      // nothing of this tab's copy goes over the other tab's records
+      expect(device.entries()).toEqual(storedByOthers);
+      return;
+    }
+    expect(device.entries().userData).toBe(saved);
+    // the other tab is told, and from now on this one's saves land
+    await otherTabStandsDown;
+    user.weeks[0].days[0].sets![1].isCompleted = true;
+    await prefs.setUserData(user);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(device.entries().userData).toBe(user.toString());
+  });
 });

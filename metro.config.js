@@ -1,0 +1,14 @@
+// Expo's defaults, with the app config in the cache key. Babel inlines the config into the web
+// bundle (expo-constants), and Metro's cache, shared by every checkout on the machine, does not
+// know it: a changed app.json or build profile would otherwise be served files built with an
+// older config.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+module.exports = config;

@@ -1,0 +1,105 @@
+import type { AudioMode, AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { logError } from '../app/log';
+
+// Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Mixing,
+// it never takes the audio focus, which would stop the trainee's music.
+const CHIME_MODE: Partial<AudioMode> = {
+  playsInSilentMode: false,
+  interruptionMode: 'mixWithOthers',
+};
+// The voice lowers the music while it speaks. iOS ducks others only for an app that plays in
+// silent mode, so while the voice is on the chime plays in silent mode as well: one mode for
+// every sound, never switched between the chime and the cue that follows it.
+const VOICE_MODE: Partial<AudioMode> = { playsInSilentMode: true, interruptionMode: 'duckOthers' };
+
+let voiceOn = false;
+let applied: { voice: boolean; done: Promise<void> } | null = null;
+let speaking = false;
+
+/** Whether the voice coach is on, as the training screen that opens reads it. */
+export function setVoiceAudio(on: boolean): void {
+  voiceOn = on;
+}
+
+/** The app's audio mode, set before a sound when it is not set yet; resolves even if refused. */
+export function applyAudioMode(): Promise<void> {
+  if (applied?.voice !== voiceOn) {
+    const voice = voiceOn;
+    applied = {
+      voice,
+      done: setAudioModeAsync(voice ? VOICE_MODE : CHIME_MODE).catch((error) =>
+        logError('Setting the audio mode failed', error),
+      ),
+    };
+  }
+  return applied.done;
+}
+
+/** Before the first of a run of spoken cues. */
+export async function startSpeechAudio(): Promise<void> {
+  await applyAudioMode();
+  if (speaking) return;
+  speaking = true;
+  if (Platform.OS === 'android') holdFocus();
+  else {
+    await setIsAudioActiveAsync(true).catch((error) =>
+      logError('Starting the audio session failed', error),
+    );
+  }
+}
+
+// Android's system voice asks for no audio focus, so on its own it talks over the music at full
+// volume. A silent clip played meanwhile, in the ducking mode, asks for focus that lets others
+// duck; pausing it gives the focus back.
+let silence: AudioPlayer | null = null;
+
+function holdFocus(): void {
+  try {
+    if (!silence) {
+      silence = createAudioPlayer(require('../../../assets/sounds/silence.wav'));
+      silence.loop = true;
+    }
+    silence.play();
+  } catch (error) {
+    logError('Lowering the music failed', error);
+  }
+}
+
+function releaseFocus(): void {
+  try {
+    silence?.pause();
+  } catch (error) {
+    logError('Giving the music back failed', error);
+  }
+}
+
+/**
+ * After the last of them: other apps' music comes back up. On iOS the speech plays in the app's
+ * audio session, which keeps others lowered while it is active; on Android the silent clip holds
+ * the focus.
+ */
+export function endSpeechAudio(): void {
+  if (!speaking) return;
+  speaking = false;
+  if (Platform.OS === 'android') releaseFocus();
+  else {
+    setIsAudioActiveAsync(false).catch((error) =>
+      logError('Ending the audio session failed', error),
+    );
+  }
+}
+
+/** The phones always have a system voice. */
+export function canSpeak(): boolean {
+  return true;
+}
+
+export function resetSoundSessionForTesting(): void {
+  voiceOn = false;
+  applied = null;
+  speaking = false;
+  silence = null;
+}
