@@ -14,7 +14,7 @@ import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
 import { handleSystemBack, listenToSystemBack } from './services/navigation/back_press';
 import { markOpened, useIsBuried } from './services/navigation/buried';
-import { navigationRef, noteFadeStart } from './services/navigation/navigator';
+import { navigationRef, noteFadeEnd, noteFadeStart } from './services/navigation/navigator';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
@@ -80,8 +80,10 @@ const Progress = buryable(laterScreens.ProgressScreen);
  * the screens it covers are no longer seen.
  */
 const noteFades = ({ route }: { route: { key: string; params?: object } }) => ({
-  transitionStart: () => noteFadeStart((route.params as { fadeMs?: number })?.fadeMs ?? 250),
+  transitionStart: () =>
+    noteFadeStart(route.key, (route.params as { fadeMs?: number })?.fadeMs ?? 250),
   transitionEnd: (event: { data?: { closing: boolean } }) => {
+    noteFadeEnd(route.key);
     if (event.data?.closing || !navigationRef.isReady()) return;
     markOpened(route.key, navigationRef.getRootState()?.routes ?? []);
   },

@@ -43,23 +43,45 @@ function move(step: () => void): void {
   );
 }
 
-// Until when a fade runs on the stack (on the monotonic clock); a screen is made ready only
-// after that, so that building it never takes a fade's frames.
-let fadingUntil = 0;
-// A frame or two after a fade's end, for its last frame and what it sets off.
+// The fades under way on the stack, by the key of the screen fading, each with a moment (on the
+// monotonic clock) by which it has surely ended, for a fade whose end is never told (its screen
+// taken away mid-fade). A screen is made ready only once none runs and a little after the last
+// ended, so that building it never takes a fade's frames: a fade's first step may come frames
+// after it was asked for, so the moment it was asked for says too little.
+const fading = new Map<string, number>();
+let lastFadeEndAt = -Infinity;
+// After a fade's end, for its last frame and what it sets off (a focus move, a cue).
 const AFTER_FADE_MS = 50;
+// How often a fade under way is looked at again.
+const FADE_POLL_MS = 50;
+// Past its length, when a fade is taken for over even if its end was never told.
+const FADE_GRACE_MS = 1000;
 
-/** Notes that a fade of `ms` starts now. */
-export function noteFadeStart(ms: number): void {
-  fadingUntil = Math.max(fadingUntil, monotonicNow() + ms);
+/** Notes that the screen `key` starts a fade of `ms`. */
+export function noteFadeStart(key: string, ms: number): void {
+  fading.set(key, monotonicNow() + ms + FADE_GRACE_MS);
+}
+
+/** Notes that the fade of the screen `key` has ended. */
+export function noteFadeEnd(key: string): void {
+  if (fading.delete(key)) lastFadeEndAt = monotonicNow();
+}
+
+/** How long to wait before no fade runs and the last one is a little behind; 0 when so. */
+function stillInMs(): number {
+  const now = monotonicNow();
+  for (const [key, until] of fading) if (until <= now) fading.delete(key);
+  if (fading.size > 0) return FADE_POLL_MS;
+  return Math.max(0, lastFadeEndAt + AFTER_FADE_MS - now);
 }
 
 /** Runs `step` once no fade runs any more; returns the cancel. */
 function whenStill(step: () => void): () => void {
+  // the fade of a screen just pushed or uncovered may only be starting
   let timer = startTimeout(AFTER_FADE_MS, check);
   function check() {
-    const left = fadingUntil - monotonicNow();
-    if (left > 0) timer = startTimeout(left + AFTER_FADE_MS, check);
+    const wait = stillInMs();
+    if (wait > 0) timer = startTimeout(wait, check);
     else step();
   }
   return () => timer.cancel();
@@ -68,7 +90,8 @@ function whenStill(step: () => void): () => void {
 /** Back to a fresh process, for tests. */
 export function resetNavigatorForTesting(): void {
   moveWaiting = false;
-  fadingUntil = 0;
+  fading.clear();
+  lastFadeEndAt = -Infinity;
 }
 
 type Params = Record<string, unknown> | undefined;
