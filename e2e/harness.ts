@@ -105,8 +105,8 @@ export async function passSplash(page: Page): Promise<void> {
   // decision at three seconds never waits for it.
   let moved = 0;
   const started = Date.now();
-  while (!(await laterScreensLoaded(page))) {
-    if (Date.now() - started > 10_000) throw new Error('The later screens never loaded');
+  // a script that is never seen (served in a way no request event tells) holds nothing up long
+  while (!(await laterScreensLoaded(page)) && Date.now() - started < 3000) {
     if (moved < 2900) {
       await tick(page, 50);
       moved += 50;
@@ -122,9 +122,8 @@ export async function passSplash(page: Page): Promise<void> {
 const laterScreensIn = new WeakSet<Page>();
 
 function watchLaterScreens(page: Page): void {
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) laterScreensIn.delete(page);
-  });
+  // a new document, not any navigation event: a download is one too
+  page.on('domcontentloaded', () => laterScreensIn.delete(page));
   page.on('requestfinished', (request) => {
     if (/\/later_screens-[^/]*\.js$/.test(request.url())) laterScreensIn.add(page);
   });

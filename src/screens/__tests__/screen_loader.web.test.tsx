@@ -1,15 +1,16 @@
 import { act, render } from '@testing-library/react';
-import type * as ReactNative from 'react-native';
+import { Text } from 'react-native';
 
 import { laterScreens } from '../screen_loader';
 
 // the later screens' script: its first fetch fails, as with the network gone on a first visit
 let mockFetches = 0;
+// loaded ahead, so the test's own time is not spent loading it
+const MockText = Text;
 jest.mock('../later_screens', () => {
   mockFetches++;
   if (mockFetches === 1) throw new Error('Failed to fetch the chunk');
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native-web');
-  return { laterScreens: { MainScreen: () => <Text>Week 1</Text> } };
+  return { laterScreens: { MainScreen: () => <MockText>Week 1</MockText> } };
 });
 jest.mock('../../services/app/log', () => ({ logError: jest.fn() }));
 
