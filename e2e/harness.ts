@@ -131,9 +131,9 @@ function watchLaterScreens(page: Page): void {
 
 async function laterScreensLoaded(page: Page): Promise<boolean> {
   if (!laterScreensIn.has(page)) return false;
-  // its code runs in the task after its load: one round trip later it has
-  await page.evaluate(() => undefined);
-  return true;
+  // its code runs in the task after its load: one round trip later it has (unless the page
+  // went on to a new document meanwhile)
+  return page.evaluate(() => true).catch(() => false);
 }
 
 /** What the app has stored on the device, key by key. */

@@ -67,8 +67,10 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await a.screenshot({ path: 'e2e/artifacts/other_tab.png' });
 
   // tab a takes over again: tab b trained, so a starts afresh from what b stored; b stands down
+  // the page reloads itself: wait for the new document's load, not the old one's state
+  const reloaded = a.waitForEvent('load');
   await tapAt(a, shown(a.getByRole('button', { name: 'USE HERE', exact: true })));
-  await a.waitForLoadState('load');
+  await reloaded;
   await see(b, OTHER_TAB);
   await reopenDayOne(a);
   await startDay(a);
