@@ -30,6 +30,20 @@ export const spoken = (page: Page): Promise<string[]> =>
 /** What a rest says in its last ten seconds. */
 export const REST_CUES = ['10 seconds', '3', '2', '1'];
 
+/** Everything said aloud through day 1 of week 1 at "6 - 10", each rest run out. */
+export const DAY_ONE_CUES = [
+  'Set 1 of 5: 6 push-ups',
+  ...REST_CUES,
+  'Set 2 of 5: 6 push-ups',
+  ...REST_CUES,
+  'Set 3 of 5: 4 push-ups',
+  ...REST_CUES,
+  'Set 4 of 5: 4 push-ups',
+  ...REST_CUES,
+  'Set 5 of 5: at least 5 push-ups',
+  'Day 1 done',
+];
+
 /** On the progress page, taps each switch named where it is drawn; then back to the main screen. */
 export async function turnSwitches(page: Page, names: string[], shot?: string) {
   await tap(page, 'Progress');

@@ -1,7 +1,7 @@
 // Both hands-free helps at once, as a trainee with the phone on the floor uses them: turned on
 // where their switches are drawn, a whole day spoken and counted by touch, and the counts on the
 // progress page after a reload.
-import { REST_CUES, RECORD_SPEECH, pushUps, shownCount, spoken, turnSwitches } from './coach';
+import { DAY_ONE_CUES, RECORD_SPEECH, pushUps, shownCount, spoken, turnSwitches } from './coach';
 import {
   answerSixToTen,
   eventually,
@@ -48,21 +48,7 @@ it('at 390x844 with both switches on: the day spoken in order, each set counted,
   }
   await finishLastSet(page);
   await see(page, 'Completed!');
-  await eventually(
-    () => spoken(page),
-    [
-      'Set 1 of 5: 6 push-ups',
-      ...REST_CUES,
-      'Set 2 of 5: 6 push-ups',
-      ...REST_CUES,
-      'Set 3 of 5: 4 push-ups',
-      ...REST_CUES,
-      'Set 4 of 5: 4 push-ups',
-      ...REST_CUES,
-      'Set 5 of 5: at least 5 push-ups',
-      'Day 1 done',
-    ],
-  );
+  await eventually(() => spoken(page), DAY_ONE_CUES);
   await tap(page, 'FINISH');
   await tick(page, 300);
 

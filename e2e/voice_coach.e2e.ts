@@ -2,7 +2,7 @@
 // a whole training day, with what the page hands to the browser's speech synthesis recorded.
 import type { Page } from 'playwright-core';
 
-import { REST_CUES, RECORD_SPEECH, spoken, turnSwitches } from './coach';
+import { DAY_ONE_CUES, RECORD_SPEECH, spoken, turnSwitches } from './coach';
 import {
   answerSixToTen,
   eventually,
@@ -54,21 +54,7 @@ it('with "Voice coach" turned on, the whole day is spoken in order', async () =>
   expect(await spoken(page)).toEqual([]);
 
   await trainDayOne(page);
-  await eventually(
-    () => spoken(page),
-    [
-      'Set 1 of 5: 6 push-ups',
-      ...REST_CUES,
-      'Set 2 of 5: 6 push-ups',
-      ...REST_CUES,
-      'Set 3 of 5: 4 push-ups',
-      ...REST_CUES,
-      'Set 4 of 5: 4 push-ups',
-      ...REST_CUES,
-      'Set 5 of 5: at least 5 push-ups',
-      'Day 1 done',
-    ],
-  );
+  await eventually(() => spoken(page), DAY_ONE_CUES);
 });
 
 it('with the switch off (turned on and off again), nothing is spoken', async () => {

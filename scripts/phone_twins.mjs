@@ -38,11 +38,11 @@ if (problems.length > 0) {
   process.exit(1);
 }
 
-const spec = (file) => './' + file.replace(/\.tsx?$/, '');
+const importPath = (file) => './' + file.replace(/\.tsx?$/, '');
 const lines = pairs.map(
   ({ base, phone, web }) =>
     `  // src/${web} and src/${phone}\n` +
-    `  Agree<Differences<typeof import('${spec(web)}'), typeof import('${spec(phone)}')>>,`,
+    `  Agree<Differences<typeof import('${importPath(web)}'), typeof import('${importPath(phone)}')>>,`,
 );
 
 writeFileSync(

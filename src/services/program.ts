@@ -136,7 +136,7 @@ export const create5Week = (level: number): Week => createWeek(WEEK_TABLES[4], l
 export const create6Week = (level: number): Week => createWeek(WEEK_TABLES[5], level);
 
 // The first run and every level test build their weeks through these, by week index.
-const CREATE_WEEK: readonly ((level: number) => Week)[] = [
+export const CREATE_WEEK: readonly ((level: number) => Week)[] = [
   create1Week,
   create2Week,
   create3Week,

@@ -4,18 +4,7 @@ import { Test } from '../../models/test';
 import { isMoment, TrainingLog } from '../../models/training_log';
 import { User } from '../../models/user';
 import type { TestName } from '../program';
-import {
-  create1Week,
-  create2Week,
-  create3Week,
-  create4Week,
-  create5Week,
-  create6Week,
-  isTrainingDay,
-  TEST_ANSWERS,
-  TEST_NAMES,
-  weeksFilledBy,
-} from '../program';
+import { CREATE_WEEK, isTrainingDay, TEST_ANSWERS, TEST_NAMES, weeksFilledBy } from '../program';
 
 import { COACH_KEY, USER_KEY } from './store_keys';
 
@@ -223,8 +212,6 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
 
 const CLOCK_SLACK_MS = 24 * 60 * 60 * 1000;
 
-const BUILD_WEEK = [create1Week, create2Week, create3Week, create4Week, create5Week, create6Week];
-
 const isAnswered = (test: Test | undefined) =>
   test !== undefined && test.selectedOption !== null && test.selectedOption >= 0;
 
@@ -249,8 +236,8 @@ function testFault(name: TestName, test: Test): string | null {
  * false. Weeks 1 and 2 are filled, since the first test that every start asks fills them.
  */
 function progressFault(user: User): string | null {
-  if (user.weeks.length !== BUILD_WEEK.length) {
-    return `has ${user.weeks.length} weeks, not the plan's ${BUILD_WEEK.length}`;
+  if (user.weeks.length !== CREATE_WEEK.length) {
+    return `has ${user.weeks.length} weeks, not the plan's ${CREATE_WEEK.length}`;
   }
   const firstWeeks = weeksFilledBy('firstTest');
   for (const [i, week] of user.weeks.entries()) {
@@ -260,7 +247,7 @@ function progressFault(user: User): string | null {
       if (firstWeeks.includes(i)) return `has no days in ${name}, which the first level test fills`;
       continue;
     }
-    const levels = [0, 1, 2].map((level) => BUILD_WEEK[i](level));
+    const levels = [0, 1, 2].map((level) => CREATE_WEEK[i](level));
     const plan = levels[0].days;
     if (week.days.length !== plan.length) {
       return `has ${week.days.length} days in ${name}, not the plan's ${plan.length}`;
