@@ -4,6 +4,7 @@ import type { AdHandlers, AdKind, AdService, BannerAd, InterstitialAd } from './
 import { googleAdService } from './ads/google_ad_service';
 import { appConfig, isTestAdBuild } from './app/app_config';
 import { logError } from './app/log';
+import { registerTestReset } from './app/test_reset';
 
 let service: AdService | null = googleAdService;
 
@@ -18,6 +19,7 @@ export function resetAdHelperForTesting(): void {
   AdHelper.isTestAd = isTestAdBuild();
   unsupportedSeen = false;
 }
+registerTestReset(resetAdHelperForTesting);
 
 const UNSUPPORTED = 'Unsupported platform';
 const NO_SERVICE = 'No ad service on this platform';

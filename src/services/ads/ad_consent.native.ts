@@ -8,6 +8,7 @@ import MobileAds, {
 import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 import type { AdRequestOptions } from './ad_service';
 
@@ -136,3 +137,4 @@ export function resetAdConsentForTesting(): void {
   gathering = null;
   starting = null;
 }
+registerTestReset(resetAdConsentForTesting);

@@ -8,6 +8,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 import { adRequestOptions, resetAdConsentForTesting } from './ad_consent';
 import type {
@@ -171,3 +172,4 @@ export const googleAdService: AdService | null = {
 export function resetGoogleAdServiceForTesting(): void {
   resetAdConsentForTesting();
 }
+registerTestReset(resetGoogleAdServiceForTesting);

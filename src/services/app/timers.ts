@@ -1,4 +1,5 @@
 import { monotonicNow } from './clock';
+import { registerTestReset } from './test_reset';
 
 /** A periodic timer whose tick count follows the time passed, on a clock nobody sets. */
 export interface PeriodicTimer {
@@ -78,3 +79,4 @@ export function startTimeout(ms: number, onDone: () => void): PeriodicTimer {
 export function resetTimersForTesting(): void {
   live.clear();
 }
+registerTestReset(resetTimersForTesting);

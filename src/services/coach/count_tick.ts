@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 // The web's tick: a click through the browser's own audio element, and a short vibration where
 // the browser has one. The phones' version is count_tick.native.ts.
@@ -24,3 +25,4 @@ export function playCountTick(): void {
 export function resetCountTickForTesting(): void {
   click = null;
 }
+registerTestReset(resetCountTickForTesting);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { APP_LOCALE } from '../app/app_settings';
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 import { canSpeak, endSpeechAudio, startSpeechAudio } from '../platform/sound_session';
 
 // Android's speech engine reads a language alone: a tag such as en-US finds no voice there and
@@ -72,3 +73,4 @@ export function resetSpeechForTesting(): void {
   unfinished = [];
   line = Promise.resolve();
 }
+registerTestReset(resetSpeechForTesting);

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { registerTestReset } from '../app/test_reset';
+
 import { navigationRef } from './navigator';
 
 type Handler = () => boolean;
@@ -76,3 +78,4 @@ export function resetBackPressForTesting(): void {
   handlers.length = 0;
   modalHandlers.length = 0;
 }
+registerTestReset(resetBackPressForTesting);

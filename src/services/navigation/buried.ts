@@ -1,5 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { registerTestReset } from '../app/test_reset';
+
 /** The route names under which a main screen is pushed: "/main" by FINISH, unnamed after a test. */
 const MAIN_ROUTES = ['MainScreen', '/main'];
 
@@ -78,3 +80,4 @@ export function resetBuriedForTesting(): void {
   opened = [];
   listeners.clear();
 }
+registerTestReset(resetBuriedForTesting);

@@ -10,6 +10,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { monotonicNow } from '../app/clock';
+import { registerTestReset } from '../app/test_reset';
 import { startTimeout } from '../app/timers';
 
 import type { PushParams, PushedRoute, RootStackParamList } from './routes';
@@ -93,6 +94,7 @@ export function resetNavigatorForTesting(): void {
   fading.clear();
   lastFadeEndAt = -Infinity;
 }
+registerTestReset(resetNavigatorForTesting);
 
 type Params = Record<string, unknown> | undefined;
 

@@ -1,3 +1,5 @@
+import { registerTestReset } from '../app/test_reset';
+
 import { handleSystemBack } from './back_press';
 import { navigationRef } from './navigator';
 
@@ -103,3 +105,4 @@ export function resetWebHistoryForTesting(): void {
   entryDepth = 0;
   landing = null;
 }
+registerTestReset(resetWebHistoryForTesting);

@@ -1,6 +1,7 @@
 import { announce as announceInLiveRegion, destroyAnnouncer } from '@react-aria/live-announcer';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 import type { Politeness } from './spoken';
 
@@ -24,3 +25,4 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
 export function resetAnnouncerForTesting(): void {
   destroyAnnouncer();
 }
+registerTestReset(resetAnnouncerForTesting);

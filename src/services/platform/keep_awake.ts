@@ -3,6 +3,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 const TAG = 'training-day';
 
@@ -54,3 +55,4 @@ export function resetKeepAwakeForTesting(): void {
   applied = false;
   queue = Promise.resolve();
 }
+registerTestReset(resetKeepAwakeForTesting);

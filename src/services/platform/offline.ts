@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 // The web build's service worker (sw.js, written by the web build) keeps every file of the
 // export, so that a second start needs no network.
@@ -39,3 +40,4 @@ function letNewBuildIn(registration: ServiceWorkerRegistration): void {
 export function resetOfflineForTesting(): void {
   startedAt = Date.now();
 }
+registerTestReset(resetOfflineForTesting);

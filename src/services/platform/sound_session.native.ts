@@ -3,6 +3,7 @@ import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'exp
 import { Platform } from 'react-native';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 // Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Mixing,
 // it never takes the audio focus, which would stop the trainee's music.
@@ -103,3 +104,4 @@ export function resetSoundSessionForTesting(): void {
   speaking = false;
   silence = null;
 }
+registerTestReset(resetSoundSessionForTesting);

@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 import {
   cancelNotification,
@@ -50,3 +51,4 @@ export async function cancelRestOver(scheduled: Promise<string | null>): Promise
 export function resetRestReminderForTesting(): void {
   asked = false;
 }
+registerTestReset(resetRestReminderForTesting);

@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 import { onAppStateChange } from '../platform/app_state';
 import { getUserData } from '../shared_pref';
 import { currentUser } from '../store/current_user';
@@ -170,3 +171,4 @@ async function cancel(ids: readonly string[]): Promise<void> {
 export function resetTrainingReminderForTesting(): void {
   queue = Promise.resolve();
 }
+registerTestReset(resetTrainingReminderForTesting);

@@ -3,6 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 import { applyAudioMode } from '../platform/sound_session';
 
 let player: AudioPlayer | null = null;
@@ -29,3 +30,4 @@ export function playRestOverCue(): void {
 export function resetRestCueForTesting(): void {
   player = null;
 }
+registerTestReset(resetRestCueForTesting);

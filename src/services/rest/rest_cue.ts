@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 // The web's cue: the browser's own audio element, and a vibration where the browser has one.
 // The phones' version is rest_cue.native.ts.
@@ -24,3 +25,4 @@ export function playRestOverCue(): void {
 export function resetRestCueForTesting(): void {
   chime = null;
 }
+registerTestReset(resetRestCueForTesting);

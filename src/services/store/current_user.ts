@@ -1,4 +1,5 @@
 import type { User } from '../../models/user';
+import { registerTestReset } from '../app/test_reset';
 
 let user: User | null = null;
 
@@ -19,3 +20,4 @@ export const currentUser = {
 export function clearCurrentUserForTesting(): void {
   user = null;
 }
+registerTestReset(clearCurrentUserForTesting);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
@@ -646,3 +647,4 @@ export function resetStoreForTesting(next: StorageBackend = AsyncStorage as Stor
   takingOver = null;
   setStoreTrouble('none');
 }
+registerTestReset(resetStoreForTesting);

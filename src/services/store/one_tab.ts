@@ -1,4 +1,5 @@
 import { logError } from '../app/log';
+import { registerTestReset } from '../app/test_reset';
 
 import { STORE_KEYS } from './store_keys';
 
@@ -60,3 +61,4 @@ export function resetOneTabForTesting(): void {
   letGo?.();
   letGo = null;
 }
+registerTestReset(resetOneTabForTesting);
