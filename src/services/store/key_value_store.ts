@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { RetryBackoff } from '../app/backoff';
 import { logError } from '../app/log';
 import { registerTestReset } from '../app/test_reset';
-import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
@@ -87,8 +87,7 @@ export class KeyValueStore {
   private draining: Promise<void> | null = null;
   /** The undoing of a restore that a stop cut short, while it runs. */
   private undoing: Promise<void> | null = null;
-  private retryTimer: PeriodicTimer | null = null;
-  private retryDelay = RETRY_DELAYS_MS.first;
+  private readonly retry = new RetryBackoff(RETRY_DELAYS_MS, () => this.retryUnsaved());
   private failuresInARow = 0;
   private readonly stopListening: () => void;
 
@@ -310,7 +309,7 @@ export class KeyValueStore {
     this.waiting.length = 0;
     this.waitingWrite.clear();
     this.unsaved.clear();
-    this.cancelRetry();
+    this.retry.cancel();
   }
 
   /**
@@ -351,7 +350,7 @@ export class KeyValueStore {
   /** Lets go of the app-state listener and the retry timer. */
   dispose(): void {
     this.stopListening();
-    this.cancelRetry();
+    this.retry.cancel();
   }
 
   /** Writes again every key whose latest text did not land. */
@@ -362,7 +361,7 @@ export class KeyValueStore {
   }
 
   private queueUnsaved(): void {
-    this.cancelRetry();
+    this.retry.cancel();
     for (const key of [...this.unsaved]) {
       const value = this.entries.get(key);
       if (value === undefined) this.unsaved.delete(key);
@@ -481,7 +480,7 @@ export class KeyValueStore {
 
   private landed(): void {
     this.failuresInARow = 0;
-    this.retryDelay = RETRY_DELAYS_MS.first;
+    this.retry.reset();
     // a persist that was on its way when writing stopped says nothing about storage any more
     if (this.backend && this.unsaved.size === 0) setStoreTrouble('none');
   }
@@ -491,18 +490,7 @@ export class KeyValueStore {
     this.failuresInARow++;
     // one failure that the next try mends is not worth a word to the trainee
     if (this.failuresInARow >= 2) setStoreTrouble('unsaved');
-    if (this.retryTimer !== null || this.unsaved.size === 0) return;
-    this.retryTimer = startTimeout(this.retryDelay, () => {
-      this.retryTimer = null;
-      this.retryUnsaved();
-    });
-    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_DELAYS_MS.last);
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer === null) return;
-    this.retryTimer.cancel();
-    this.retryTimer = null;
+    if (this.unsaved.size > 0) this.retry.schedule();
   }
 }
 
