@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
+import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
-import { exitApp } from '../services/platform/app_exit';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';

@@ -4,7 +4,7 @@ import { advance, passSplash, pressBack, screen, settle, stack } from '../../../
 import { testText, userWith } from '../../../jest/fixtures';
 import { FADE_WAIT_MS, openMain, withSetsDone } from '../../../jest/journeys';
 import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
-import * as appExit from '../../services/platform/app_exit';
+import * as appExit from '../../services/navigation/app_exit';
 import { currentUser } from '../../services/store/current_user';
 
 beforeEach(() => {
