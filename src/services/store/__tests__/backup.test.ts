@@ -56,6 +56,7 @@ describe('a backup', () => {
       ],
       daysDone: 1,
       lastDayAt: '2026-05-11T17:00:00.000Z',
+      clockAheadDays: 0,
     });
   });
 
@@ -71,69 +72,91 @@ describe('a backup', () => {
   };
 
   it.each([
-    ['not JSON', 'hello', /not complete JSON/],
+    ['not JSON', 'hello', /^The file is damaged or cut short: it cannot be read\.$/],
     ['JSON of another app', '{"version": 1, "texts": {}}', /not a Quelvar backup/],
     ['a list', '[1, 2]', /not a Quelvar backup/],
     ['too large', ' '.repeat(MAX_BACKUP_BYTES + 1), /too large/],
-    ['an older format', edit((j) => (j.version = 0)), /unknown format version/],
-    ['a version written 2.0', good.replace('"version": 2,', '"version": 2.0,'), /unknown format/],
-    ['no texts', edit((j) => delete j.texts), /stored texts are missing/],
+    ['an older format', edit((j) => (j.version = 0)), /in a form that this app does not know/],
+    [
+      'a version written 2.0',
+      good.replace('"version": 2,', '"version": 2.0,'),
+      /in a form that this app does not know/,
+    ],
+    ['no texts', edit((j) => delete j.texts), /its progress and level tests are missing/],
     ['an unknown entry', edit((j) => (j.texts.otherKey = 'x')), /unknown entry "otherKey"/],
     [
       'a text that is a number',
       edit((j) => (j.texts.firstTest = 3)),
-      /first level test.*not a text/,
+      /the first level test cannot be read\./,
     ],
     [
       'a progress that is not JSON',
       edit((j) => (j.texts.userData = j.texts.userData.slice(0, 50))),
-      /the progress \("userData"\) does not read/,
+      /the progress cannot be read\./,
     ],
     [
       'a week without days',
       edit((j) => (j.texts.userData = '{"weeks" : [{"isCompleted" : false}]}')),
-      /the progress .* does not read \(Week.days/,
+      /the progress cannot be read\./,
     ],
     [
       'a test answered out of range',
       edit((j) => (j.texts.firstTest = testText('firstTest', 5))),
-      /first level test \("firstTest"\) has the answer 5/,
+      /first level test has the answer 5/,
     ],
     [
       'a damaged log',
       edit((j) => (j.log.days[0].week = 9)),
-      /finished day 1 of the log is damaged/,
+      /finished day 1 in its training log cannot be read/,
     ],
-    ['a log of another version', edit((j) => (j.log.version = 3)), /log has version 3/],
+    [
+      'a log of another version',
+      edit((j) => (j.log.version = 3)),
+      /its training log cannot be read/,
+    ],
     [
       'coach settings that are not JSON',
       edit((j) => (j.texts.coachSettings = '{"voice": tru')),
-      /the coach settings \("coachSettings"\) does not read/,
+      /the coach settings cannot be read/,
     ],
     [
       'coach settings that are a list',
       edit((j) => (j.texts.coachSettings = '[true, false]')),
-      /coach settings .* are not a set of switches/,
+      /coach settings are not a set of switches/,
     ],
     [
       'coach settings with a switch of another app',
       edit((j) => (j.texts.coachSettings = '{"voice":true,"countByTouch":false,"beep":true}')),
-      /coach settings .* hold an unknown switch "beep"/,
+      /coach settings hold an unknown switch "beep"/,
     ],
     [
       'coach settings with a switch that is neither on nor off',
       edit((j) => (j.texts.coachSettings = '{"voice":"yes","countByTouch":false}')),
-      /coach settings .* do not say whether "voice" is on/,
+      /coach settings do not say whether the voice coach is on/,
     ],
     [
       'coach settings without counting by touch',
       edit((j) => (j.texts.coachSettings = '{"voice":true}')),
-      /coach settings .* do not say whether "countByTouch" is on/,
+      /coach settings do not say whether counting push-ups by touch is on/,
     ],
   ])('%s is refused', (_name, text, reason) => {
     const check = checkBackup(text);
     expect(check.ok).toBe(false);
     if (!check.ok) expect(check.reason).toMatch(reason);
+  });
+
+  // what the readers say stays in the log; the trainee reads a sentence
+  it.each([
+    ['a week without days', '{"weeks" : [{"isCompleted" : false}]}', /Week\.days/],
+    ['progress without weeks', '{"days" : []}', /User\.weeks: expected an array, found undefined/],
+    ['progress cut short', '{"weeks" : [', /./],
+  ])('%s: the reason is plain, the reader’s words go to the log only', (_name, progress, said) => {
+    const check = checkBackup(edit((j) => (j.texts.userData = progress)));
+    expect(check).toEqual({
+      ok: false,
+      reason: 'The backup is damaged: the progress cannot be read.',
+      detail: expect.stringMatching(said),
+    });
   });
 
   it('holding "null" as progress (as the app may store) is sound', () => {
@@ -167,20 +190,11 @@ describe('a backup', () => {
   });
 
   it.each([
-    ['nothing at all, as a new device exports', buildBackup({}, new TrainingLog(), BACKUP_MADE_AT)],
     [
-      'only the first test, answered or not',
-      buildBackup({ firstTest: testText('firstTest', -1) }, new TrainingLog(), BACKUP_MADE_AT),
+      'only the first test, answered with its first answer',
+      buildBackup({ firstTest: testText('firstTest', 0) }, new TrainingLog(), BACKUP_MADE_AT),
     ],
     ['weeks 3 to 6 filled at their own levels, and a day and two tests logged', SOUND_BACKUP],
-    [
-      'the coach settings and nothing else',
-      buildBackup(
-        { [COACH_KEY]: '{"voice":true,"countByTouch":false}' },
-        new TrainingLog(),
-        BACKUP_MADE_AT,
-      ),
-    ],
     [
       'a leap day and the last moment of the year in the log',
       edit((j) => {
@@ -194,11 +208,16 @@ describe('a backup', () => {
     expect(check.ok ? 'taken' : check.reason).toBe('taken');
   });
 
-  it('made a few hours ahead of this clock is taken, a day and more ahead is not', () => {
-    const made = new Date('2026-05-12T20:00:00.000Z');
-    const backup = buildBackup(texts, log, made);
-    expect(checkBackup(backup, new Date('2026-05-12T08:00:00Z')).ok).toBe(true);
-    expect(checkBackup(backup, new Date('2026-05-11T19:00:00Z')).ok).toBe(false);
+  it.each([
+    ['a few hours', '2026-05-12T08:00:00Z', 0],
+    ['a day and an hour', '2026-05-11T19:00:00Z', 1],
+    ['three days and more', '2026-05-09T12:00:00Z', 3],
+    ['ten years', '2016-05-12T20:00:00Z', 3652],
+  ])('made on a clock %s ahead of this one is taken, saying so past a day', (_name, now, days) => {
+    const backup = buildBackup(texts, log, new Date('2026-05-12T20:00:00.000Z'));
+    const check = checkBackup(backup, new Date(now));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.summary.clockAheadDays).toBe(days);
   });
 
   it.each([
@@ -223,7 +242,7 @@ describe('a backup', () => {
 
   it.each([
     [3, /newer version/],
-    ['2', /unknown format version/],
+    ['2', /in a form that this app does not know/],
   ])('version %j is refused as %s', (version, reason) => {
     const check = checkBackup(edit((j) => (j.version = version)));
     expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
@@ -364,15 +383,13 @@ describe('counted sets in the log', () => {
     expect(check.backup.log.counts).toEqual(withCounts.counts);
   });
 
-  it('dated after the backup was made refuse it', () => {
+  it('dated after the moment an older app stamped (its clock had gone back) are taken', () => {
     const late = new TrainingLog(log.days, log.tests, [counted(1, 7, '2026-05-13T08:00:00.000Z')]);
-    const check = checkBackup(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
-    expect(check).toEqual({
-      ok: false,
-      reason: expect.stringMatching(
-        /counted set 1 of the log is dated 2026-05-13, after the backup/,
-      ),
-    });
+    const made = JSON.parse(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
+    made.exportedAt = '2026-05-12T08:00:00.000Z';
+    const check = checkBackup(JSON.stringify(made), new Date('2026-05-13T09:00:00Z'));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.log.counts).toEqual(late.counts);
   });
 
   it('are not needed: a backup of an older app (version 1, its log without them) restores', async () => {
