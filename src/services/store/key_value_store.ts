@@ -77,6 +77,8 @@ export class KeyValueStore {
   private readonly waitingWrite = new Map<string, Write>();
   /** Keys whose latest text has not reached storage and is not on its way there. */
   private readonly unsaved = new Set<string>();
+  /** Keys a replace is writing: their old texts are not written again meanwhile. */
+  private readonly replacing = new Set<string>();
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
   /** The texts storage holds as far as this copy knows: as loaded, then as each persist landed. */
@@ -185,7 +187,22 @@ export class KeyValueStore {
     for (const key of keys) {
       this.dropWaitingWrite(key);
       this.unsaved.delete(key);
+      this.replacing.add(key);
     }
+    try {
+      await this.replaceAfterJournal(keys, before, after, journal, pending);
+    } finally {
+      for (const key of keys) this.replacing.delete(key);
+    }
+  }
+
+  private async replaceAfterJournal(
+    keys: readonly string[],
+    before: Entries,
+    after: Entries,
+    journal: string,
+    pending: readonly string[],
+  ): Promise<void> {
     try {
       await this.confirm(RESTORE_JOURNAL_KEY, journal);
     } catch (error) {
@@ -203,6 +220,12 @@ export class KeyValueStore {
       await this.putBack(keys, before, journal);
       throw error;
     }
+    // a journal kept from an earlier replace whose write-back failed is done with: storage
+    // holds none now, and writing it again would undo this one at the next start
+    this.entries.delete(RESTORE_JOURNAL_KEY);
+    this.unsaved.delete(RESTORE_JOURNAL_KEY);
+    this.dropWaitingWrite(RESTORE_JOURNAL_KEY);
+    const overwritten: string[] = [];
     for (const key of keys) {
       const text = after[key];
       if (text === null) this.entries.delete(key);
@@ -210,7 +233,15 @@ export class KeyValueStore {
         this.entries.set(key, text);
         this.written.add(key);
       }
+      // a save of the old text that landed meanwhile (late, or a retry) goes under again
+      this.unsaved.delete(key);
+      this.dropWaitingWrite(key);
+      if ((this.landedTexts.get(key) ?? null) !== text) overwritten.push(key);
     }
+    const removed = overwritten.filter((key) => after[key] === null);
+    if (removed.length > 0) this.waiting.push(removalOf(removed));
+    this.writeBack(overwritten);
+    this.landed();
   }
 
   /** After a replace failed half way: storage back to the old texts, the journal last. */
@@ -364,6 +395,7 @@ export class KeyValueStore {
   private queueUnsaved(): void {
     this.cancelRetry();
     for (const key of [...this.unsaved]) {
+      if (this.replacing.has(key)) continue;
       const value = this.entries.get(key);
       if (value === undefined) this.unsaved.delete(key);
       else this.queueWrite(key, value);

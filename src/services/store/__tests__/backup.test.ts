@@ -1,3 +1,4 @@
+import { outcomeOf } from '../../../../jest/clock';
 import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
 import { testText, userWith } from '../../../../jest/fixtures';
 import { BACKUP_MADE_AT, SOUND_BACKUP } from '../../../../jest/hostile_backups';
@@ -269,6 +270,150 @@ describe('a backup', () => {
   });
 });
 
+describe('what a backup must hold', () => {
+  type Json = Record<string, any>;
+  const made = (change: (json: Json) => void) => {
+    const json = JSON.parse(good);
+    change(json);
+    return JSON.stringify(json);
+  };
+  const UNANSWERED = /first level test is not answered|first level test was never answered/;
+
+  // every start asks the first test until it is answered; only its answer leads on
+  it.each([
+    [
+      'progress and a first test answered with its first answer is taken',
+      (j: Json) => (j.texts.firstTest = testText('firstTest', 0)),
+      null,
+    ],
+    [
+      'progress beside a first test not answered is refused',
+      (j: Json) => (j.texts.firstTest = testText('firstTest', -1)),
+      UNANSWERED,
+    ],
+    ['progress and no first test is refused', (j: Json) => delete j.texts.firstTest, UNANSWERED],
+    [
+      'only a second test answered is refused',
+      (j: Json) => {
+        j.texts = { secondTest: testText('secondTest', 1) };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+    [
+      'only a log is refused',
+      (j: Json) => {
+        j.texts = {};
+      },
+      UNANSWERED,
+    ],
+    [
+      'only the coach settings is refused',
+      (j: Json) => {
+        j.texts = { coachSettings: '{"voice":true,"countByTouch":false}' };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+    [
+      'a first test not answered, and nothing else, is refused',
+      (j: Json) => {
+        j.texts = { firstTest: testText('firstTest', -1) };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+  ])('%s', (_name, change, refused) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? null : check.reason).toEqual(
+      refused === null ? null : expect.stringMatching(refused),
+    );
+  });
+
+  it.each([
+    ['without the moment it was made (as older backups may be)', (j: Json) => delete j.exportedAt],
+    ['without a log', (j: Json) => delete j.log],
+    ['without the progress', (j: Json) => delete j.texts.userData],
+    [
+      'with "null" as progress and a day logged in week 1',
+      (j: Json) => (j.texts.userData = 'null'),
+    ],
+  ])('%s is taken', (_name, change) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? 'taken' : check.reason).toBe('taken');
+  });
+
+  const DAY = /finished day 1 in its training log cannot be read/;
+  const TEST = /answered test 1 in its training log cannot be read/;
+  it.each([
+    ['a finished day without its sets', (j: Json) => delete j.log.days[0].sets, DAY],
+    ['a finished day whose sets are numbers', (j: Json) => (j.log.days[0].sets = [6, 6]), DAY],
+    [
+      'a finished day with a set target of 21 letters',
+      (j: Json) => (j.log.days[0].sets = ['x'.repeat(21)]),
+      DAY,
+    ],
+    ['a finished day of day 6', (j: Json) => (j.log.days[0].day = 6), DAY],
+    ['a finished day of week 0', (j: Json) => (j.log.days[0].week = 0), DAY],
+    ['a finished day without a moment', (j: Json) => delete j.log.days[0].finishedAt, DAY],
+    [
+      'a finished day in local time',
+      (j: Json) => (j.log.days[0].finishedAt = '2026-05-11T19:00:00.000+02:00'),
+      DAY,
+    ],
+    ['an answered test of another name', (j: Json) => (j.log.tests[0].test = 'fifthTest'), TEST],
+    ['an answered test with the answer 3', (j: Json) => (j.log.tests[0].answer = 3), TEST],
+    ['an answered test with the answer -1', (j: Json) => (j.log.tests[0].answer = -1), TEST],
+    ['an answered test with the answer 1.5', (j: Json) => (j.log.tests[0].answer = 1.5), TEST],
+    [
+      'an answered test dated 2026-13-01',
+      (j: Json) => (j.log.tests[0].answeredAt = '2026-13-01T10:00:00.000Z'),
+      TEST,
+    ],
+    [
+      'an answered test dated a number',
+      (j: Json) => (j.log.tests[0].answeredAt = 1778572800000),
+      TEST,
+    ],
+    ['a log without its days', (j: Json) => delete j.log.days, /its training log cannot be read/],
+    [
+      'a log whose tests are not a list',
+      (j: Json) => (j.log.tests = {}),
+      /its training log cannot be read/,
+    ],
+    [
+      'a day finished in week 3, which no test has set',
+      (j: Json) => (j.log.days[0].week = 3),
+      /week 3, day 1 finished, but week 3 was never set by its level test/,
+    ],
+    [
+      'a day finished on the rest day 4',
+      (j: Json) => (j.log.days[0].day = 4),
+      /week 1, day 4 finished, which is a rest day/,
+    ],
+    [
+      'with "null" as progress, a day finished in week 3',
+      (j: Json) => {
+        j.texts.userData = 'null';
+        j.log.days[0].week = 3;
+      },
+      /week 3 was never set by its level test/,
+    ],
+    [
+      'a week that says neither done nor not done',
+      (j: Json) =>
+        (j.texts.userData = j.texts.userData.replace(
+          /"isCompleted" : false}(?=, \{"days")/,
+          '"isCompleted" : null}',
+        )),
+      /the progress does not say whether week 1 is done/,
+    ],
+  ])('%s is refused', (_name, change, reason) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? 'taken' : check.reason).toMatch(reason);
+  });
+});
+
 describe('the stored log', () => {
   it('reads back to the same text', () => {
     expect(readTrainingLogLeniently(log.toString())).toEqual({ log, damaged: false });
@@ -460,17 +605,6 @@ describe('a restore', () => {
     const read = copyOf(store);
     await store.whenPersisted();
     return { read, stored: device.entries() };
-  }
-
-  /** Lets fake time run until `work` settles (a persist gives up after 5 s); its outcome. */
-  async function outcomeOf(work: Promise<void>): Promise<unknown> {
-    let outcome: unknown = 'pending';
-    work.then(
-      () => (outcome = 'done'),
-      (error: unknown) => (outcome = error),
-    );
-    for (let i = 0; i < 60 && outcome === 'pending'; i++) await jest.advanceTimersByTimeAsync(500);
-    return outcome;
   }
 
   it('that lands leaves exactly the backup and the kept setting, in memory and in storage', async () => {
