@@ -147,6 +147,12 @@ describe('a restore beside other writes', () => {
         device.hung[0]();
       }
       expect(await restoring).toBe('done');
+      // no retry sends the save's old text while the restore writes; one landing late on its
+      // own goes under the backup's text again
+      const written = device.applied.slice(device.applied.findIndex(([key]) => key === J));
+      expect(written.filter(([key]) => key === 'userData').map(([, text]) => text)).toEqual(
+        lateLanding ? [NEW.userData, trained.toString(), NEW.userData] : [NEW.userData],
+      );
       await jest.advanceTimersByTimeAsync(10000);
       await store.whenPersisted();
       expect(store.getString('userData')).toBe(NEW.userData);
