@@ -39,8 +39,9 @@ export type BackupSummary = {
   daysDone: number;
   lastDayAt: string | null;
   /**
-   * The days (rounded) by which the backup's latest moment is ahead of this device's clock, when that is
-   * more than a day: one of the two clocks is (or was) wrong, which the trainee is told.
+   * The days (rounded) by which the backup's latest moment is ahead of this device's clock, when
+   * that is more than a day, else 0: one of the two clocks is (or was) wrong, and the trainee is
+   * told so before the restore.
    */
   clockAheadDays: number;
 };
