@@ -63,6 +63,7 @@ export function BackupPanel({ onRestore }: Props) {
     if (text === null) return;
     const check = checkBackup(text);
     if (!check.ok) {
+      if (check.detail) logError(`The chosen backup was refused (${check.reason})`, check.detail);
       setNote({ text: `Not restored. ${check.reason} Nothing was changed.`, isError: true });
       return;
     }

@@ -191,7 +191,7 @@ describe('backup and restore', () => {
     [
       'cut short',
       (b: string) => b.slice(0, b.length - 40),
-      /The file is damaged: it is not complete JSON/,
+      /The file is damaged or cut short: it cannot be read\./,
     ],
     [
       'of another app',
@@ -202,7 +202,7 @@ describe('backup and restore', () => {
       'with a damaged progress text',
       (b: string) =>
         b.replace(String.raw`\"isCompleted\" : true`, String.raw`\"isCompleted\" : \"yes\"`),
-      /the progress \("userData"\) does not read/,
+      /the progress cannot be read\./,
     ],
     [
       'from a newer app',

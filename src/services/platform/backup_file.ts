@@ -45,5 +45,8 @@ export function pickBackupFile(maxBytes: number): Promise<string | null> {
   });
 }
 
-/** What the trainee is told once the file has been handed over. */
-export const SAVED_TEXT = (name: string) => `Saved to your downloads as ${name}.`;
+/**
+ * What the trainee is told once the file has been handed over: the page cannot know whether the
+ * browser saved it (it may ask where, or be told not to), only that the download began.
+ */
+export const SAVED_TEXT = (name: string) => `Download started: ${name}`;

@@ -76,6 +76,8 @@ export class KeyValueStore {
   private readonly waitingWrite = new Map<string, Write>();
   /** Keys whose latest text has not reached storage and is not on its way there. */
   private readonly unsaved = new Set<string>();
+  /** Keys a replace is writing: their old texts are not written again meanwhile. */
+  private readonly replacing = new Set<string>();
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
   /** The texts storage holds as far as this copy knows: as loaded, then as each persist landed. */
@@ -166,13 +168,7 @@ export class KeyValueStore {
   private journalSide(): JournalStore {
     return {
       getString: (key) => this.getString(key),
-      setCopy: (key, text) => {
-        if (text === null) this.entries.delete(key);
-        else {
-          this.entries.set(key, text);
-          this.written.add(key);
-        }
-      },
+      setCopy: (key, text) => this.setCopy(key, text),
       isPending: (key) => this.unsaved.has(key) || this.waitingWrite.has(key),
       dropPending: (keys) => this.dropPending(keys),
       confirm: (key, text) => this.confirm(key, text),
@@ -182,7 +178,37 @@ export class KeyValueStore {
         for (const key of keys) if (this.entries.has(key)) this.unsaved.add(key);
         this.failed();
       },
+      hold: (keys) => keys.forEach((key) => this.replacing.add(key)),
+      release: (keys) => keys.forEach((key) => this.replacing.delete(key)),
+      replaced: (after) => this.replaced(after),
     };
+  }
+
+  /** After a replace landed: the copy takes its texts, and nothing older is persisted over them. */
+  private replaced(after: Entries): void {
+    // a journal kept from an earlier replace whose write-back failed is done with: storage
+    // holds none now, and writing it again would undo this one at the next start
+    this.entries.delete(RESTORE_JOURNAL_KEY);
+    this.dropPending([RESTORE_JOURNAL_KEY]);
+    const overwritten: string[] = [];
+    for (const [key, text] of Object.entries(after)) {
+      this.setCopy(key, text);
+      // a save of the old text that landed meanwhile (late, or a retry) goes under again
+      this.dropPending([key]);
+      if ((this.landedTexts.get(key) ?? null) !== text) overwritten.push(key);
+    }
+    const removed = overwritten.filter((key) => after[key] === null);
+    if (removed.length > 0) this.waiting.push(removalOf(removed));
+    this.writeBack(overwritten);
+    this.landed();
+  }
+
+  private setCopy(key: string, text: string | null): void {
+    if (text === null) this.entries.delete(key);
+    else {
+      this.entries.set(key, text);
+      this.written.add(key);
+    }
   }
 
   /** Persists `value` under `key` (null: removes it) in turn; resolves once storage confirms. */
@@ -285,6 +311,7 @@ export class KeyValueStore {
   private queueUnsaved(): void {
     this.retry.cancel();
     for (const key of [...this.unsaved]) {
+      if (this.replacing.has(key)) continue;
       const value = this.entries.get(key);
       if (value === undefined) this.unsaved.delete(key);
       else this.queueWrite(key, value);

@@ -22,6 +22,14 @@ export interface JournalStore {
   writeBack(keys: readonly string[]): void;
   /** The copy's texts of these keys did not land: they are retried as any failed write is. */
   leaveUnsaved(keys: readonly string[]): void;
+  /** While a replace writes these keys, no retry writes their old texts. */
+  hold(keys: readonly string[]): void;
+  release(keys: readonly string[]): void;
+  /**
+   * After a replace landed: the copy takes the new texts, nothing older of these keys (nor an
+   * earlier journal) is persisted any more, and a key that a late save changed is written again.
+   */
+  replaced(after: Entries): void;
 }
 
 /**
@@ -63,6 +71,22 @@ export class RestoreJournal {
     // texts of these keys still to be persisted: the replace writes them, or puts them back
     const pending = keys.filter((key) => store.isPending(key));
     store.dropPending(keys);
+    store.hold(keys);
+    try {
+      await this.write(keys, before, after, journal, pending);
+    } finally {
+      store.release(keys);
+    }
+  }
+
+  private async write(
+    keys: readonly string[],
+    before: Entries,
+    after: Entries,
+    journal: string,
+    pending: readonly string[],
+  ): Promise<void> {
+    const store = this.store;
     try {
       await store.confirm(RESTORE_JOURNAL_KEY, journal);
     } catch (error) {
@@ -80,7 +104,7 @@ export class RestoreJournal {
       await this.putBack(keys, before, journal);
       throw error;
     }
-    for (const key of keys) store.setCopy(key, after[key]);
+    store.replaced(after);
   }
 
   /** After a replace failed half way: storage back to the old texts, the journal last. */
