@@ -70,8 +70,12 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => `reminder-${++next}`),
     cancelScheduledNotificationAsync: jest.fn(async () => {}),
     setNotificationChannelAsync: jest.fn(async () => null),
-    AndroidImportance: { HIGH: 4 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
+    // the library's own enums, so a value the app passes is the one the phone gets
+    AndroidImportance: jest.requireActual(
+      'expo-notifications/build/NotificationChannelManager.types',
+    ).AndroidImportance,
+    SchedulableTriggerInputTypes: jest.requireActual('expo-notifications/build/Notifications.types')
+      .SchedulableTriggerInputTypes,
   };
 });
 
