@@ -8,7 +8,6 @@ import { refuseBackPress, useBackPress } from '../services/navigation/back_press
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { useBlackSystemBars } from '../services/platform/system_bars';
 import type { TestName } from '../services/program';
 import { fillWeeks } from '../services/program';
 import { getUserData, setTestData, setUserData } from '../services/shared_pref';
@@ -25,7 +24,6 @@ export function TestScreen({ route }: Props) {
   const navigator = useNavigator();
   const answered = useRef(false);
   useBackPress(refuseBackPress);
-  useBlackSystemBars();
   usePrepareNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
 
   const answer = (level: number) => {

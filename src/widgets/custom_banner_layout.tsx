@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSystemBars } from '../services/platform/system_bars';
+
 import { BottomSheetHost } from './bottom_sheet_host';
 import { CustomBanner } from './custom_banner';
 import { colors } from './theme';
@@ -30,6 +32,9 @@ type Props = {
  */
 export function CustomBannerLayout({ bodyStyle, sheetKeptOnBack, children, ...banner }: Props) {
   const insets = useSafeAreaInsets();
+  // the status bar lies over the header's black, the navigation bar over the body's ground
+  const body = StyleSheet.flatten([styles.body, bodyStyle]);
+  useSystemBars('black', body.backgroundColor === colors.black ? 'black' : 'light');
   return (
     <View
       style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}
