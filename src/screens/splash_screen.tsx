@@ -43,15 +43,18 @@ export function SplashScreen() {
 /** Counts 2, 1, 0 once a second; on the third tick the decision starts and the timer stops. */
 function startTimer(navigator: Navigator, setUpAt: number): () => void {
   let counter = 2;
+  let decided = false;
   const tick = () => {
     if (counter !== 0) {
       counter--;
-      // the code of the screens after it, once its first frame is long out
+      // the code of the screens after it, once its first frame is long out (a load that fails
+      // is tried again by the screen that needs it)
       if (counter === 1) void loadLaterScreens().catch(() => {});
-      if (counter === 0) prepareFirstTest(navigator);
+      if (counter === 0) prepareFirstTest(navigator, () => !decided);
       return;
     }
     timer.cancel();
+    decided = true;
     void checkIfFirstTestCompleted(navigator);
   };
   const timer = startPeriodicTimer(1000, tick, setUpAt);
@@ -61,25 +64,30 @@ function startTimer(navigator: Navigator, setUpAt: number): () => void {
 /**
  * A second before the decision, the level test screen it leads to on a first start is rendered
  * ahead, hidden, with a new unanswered test from the plan: the store is read only at the
- * decision, which then shows that screen with the test it read, or drops it.
+ * decision, which then shows that screen with the test it read, or drops it. Code that comes
+ * only after the decision is too late for it.
  */
-function prepareFirstTest(navigator: Navigator): void {
-  void Promise.all([createTest('firstTest'), loadLaterScreens()]).then(([test]) =>
-    navigator.prepare({
-      name: 'TestScreen',
-      params: { testName: 'firstTest', test, isBackVisible: false },
-      fadeMs: fades.standard,
-    }),
+function prepareFirstTest(navigator: Navigator, isAhead: () => boolean): void {
+  Promise.all([createTest('firstTest'), loadLaterScreens()]).then(
+    ([test]) => {
+      if (!isAhead()) return;
+      navigator.prepare({
+        name: 'TestScreen',
+        params: { testName: 'firstTest', test, isBackVisible: false },
+        fadeMs: fades.standard,
+      });
+    },
+    (error: unknown) => logError('Getting the first level test ready failed', error),
   );
 }
 
 /**
  * The first level test unanswered leads to it; answered, the progress is loaded and the main
  * screen opens. A load that fails opens the main screen all the same, so its reset stays in reach.
+ * The screens' code is in by now but for a very slow or a failed load: the screen opened then
+ * says "Loading…" until it comes.
  */
 async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
-  // the screens it opens are loaded by now, but for a very slow start
-  await loadLaterScreens().catch((error: unknown) => logError('Loading the screens failed', error));
   try {
     const test = await getTestData('firstTest');
     if (test.selectedOption === UNANSWERED) {
