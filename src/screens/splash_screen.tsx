@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
 import { APP_TITLE } from '../services/app/app_settings';
@@ -16,8 +16,9 @@ import { getTestData, getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
-import { colors, fades } from '../widgets/theme';
+import { colors, fades, sizes } from '../widgets/theme';
 
 import { loadLaterScreens } from './screen_loader';
 
@@ -31,14 +32,23 @@ export function SplashScreen() {
   const [setUpAt] = useState(() => monotonicNow());
   useEffect(() => startTimer(navigator, setUpAt), [navigator, setUpAt]);
 
+  // on a phone the animation fills the screen; a wider window keeps it to its file's shape
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const between = window.height - insets.top - insets.bottom;
+  const shape = window.width > sizes.column ? { maxWidth: between * SPLASH_ASPECT } : null;
+
   return (
-    <SafeAreaView style={styles.screen} role="main">
-      <ScreenHeading style={styles.animation} label={APP_TITLE}>
+    <ColumnScreen style={styles.screen}>
+      <ScreenHeading style={[styles.animation, shape]} label={APP_TITLE}>
         <Picture source={images.splashGif} style={styles.animation} fit="fill" />
       </ScreenHeading>
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
+
+// splashGif.gif is 360 by 640
+const SPLASH_ASPECT = 360 / 640;
 
 /** Counts 2, 1, 0 once a second; on the third tick the decision starts and the timer stops. */
 function startTimer(navigator: Navigator, setUpAt: number): () => void {
@@ -109,5 +119,5 @@ async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   // the width too: on the web a picture otherwise keeps its file's own width
-  animation: { flex: 1, width: '100%' },
+  animation: { flex: 1, width: '100%', alignSelf: 'center' },
 });

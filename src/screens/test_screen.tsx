@@ -39,6 +39,8 @@ export function TestScreen({ route }: Props) {
       isBackVisible={isBackVisible}
       isRestoreVisible={false}
       bodyStyle={styles.body}
+      // the green goes from edge to edge, the answers centred on it
+      wideBody
     >
       <View style={styles.answers}>
         {/* answer reads its ref only on a tap, never while drawing */}
