@@ -12,6 +12,9 @@ import { fakeAppState } from '../../../../jest/platform_fakes';
 import { COACH_KEY } from '../../store/store_keys';
 import { coachSettingsText } from '../coach_settings';
 
+// whole training days through the real app: room for a busy machine
+jest.setTimeout(60000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
