@@ -15,6 +15,8 @@ export type OpenOptions = {
   pageClock?: boolean;
   /** System bars drawn edge to edge over the page, as the page's safe-area insets; none unless told. */
   bars?: SystemBars;
+  /** Run on the new page before it first loads the app: routes, listeners. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 };
 
 let browser: Browser | null = null;
@@ -60,7 +62,7 @@ export function useBrowser(): (
 async function openApp(
   storage: Record<string, string> = {},
   size?: PhoneSize,
-  { pageClock = true, bars }: OpenOptions = {},
+  { pageClock = true, bars, beforeLoad }: OpenOptions = {},
 ): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
@@ -88,6 +90,7 @@ async function openApp(
       }`,
     });
   }
+  await beforeLoad?.(page);
   await page.goto(process.env.E2E_BASE_URL!);
   return { page, context, errors };
 }

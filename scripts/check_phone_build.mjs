@@ -292,6 +292,11 @@ async function checkNativeProjects() {
     info.GADDelayAppMeasurementInit === true,
     'iOS: the ad SDK measures nothing before consent (GADDelayAppMeasurementInit)',
   );
+  // the app uses no encryption beyond the system's own https: no export question at each upload
+  check(
+    info.ITSAppUsesNonExemptEncryption === false,
+    `iOS declares no non-exempt encryption (ITSAppUsesNonExemptEncryption: ${info.ITSAppUsesNonExemptEncryption})`,
+  );
   const orientations = info.UISupportedInterfaceOrientations ?? [];
   check(
     orientations.includes('UIInterfaceOrientationPortrait') &&

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useInterstitial } from '../services/ads/screen_ads';
 import { useVoiceCoach } from '../services/coach/voice_coach';
@@ -9,6 +8,7 @@ import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
@@ -31,7 +31,7 @@ export function DayFinishScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
+    <ColumnScreen style={styles.screen}>
       <View style={styles.half}>
         <Picture
           source={images.imgFinishday}
@@ -49,7 +49,7 @@ export function DayFinishScreen({ route }: Props) {
         </ScreenHeading>
       </View>
       <FinishDayButton label="FINISH" action={finish} />
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
 

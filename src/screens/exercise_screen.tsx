@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
@@ -23,6 +22,7 @@ import { CountPad } from '../widgets/count_pad';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 
@@ -90,7 +90,7 @@ export function ExerciseScreen({ route }: Props) {
     <>
       <Picture
         source={images.pushup}
-        style={[styles.animation, counting && shrinkingAnimation(width)]}
+        style={[styles.animation, shrinkingAnimation(Math.min(width, sizes.column))]}
         fit="cover"
         accessible
         accessibilityRole="image"
@@ -106,7 +106,7 @@ export function ExerciseScreen({ route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
+    <ColumnScreen style={styles.screen}>
       <View style={styles.top}>
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
@@ -122,7 +122,7 @@ export function ExerciseScreen({ route }: Props) {
         <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
 
@@ -146,11 +146,12 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Beside the count, the animation keeps its shape as it gives way: it is as tall as it would be
- * at 86% of the width, or as the room left, and as wide as its height makes it.
+ * The animation keeps its shape as it gives way (beside the count, or in a short window): it is
+ * as tall as it would be at 86% of the column's width, or as the room left, and as wide as its
+ * height makes it.
  */
-const shrinkingAnimation = (windowWidth: number) => ({
+const shrinkingAnimation = (columnWidth: number) => ({
   width: 'auto' as const,
-  flexBasis: (windowWidth * 0.86 * 3) / 4,
+  flexBasis: (columnWidth * 0.86 * 3) / 4,
   minHeight: 0,
 });

@@ -6,7 +6,6 @@ import { logError } from '../services/app/log';
 import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
-import { useBlackSystemBars } from '../services/platform/system_bars';
 import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
@@ -21,7 +20,6 @@ function MainScreenView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const navigator = useNavigator();
-  useBlackSystemBars();
   // the open dialog takes the back press itself, so this one comes while it is closed
   useBackPress(
     useCallback(() => {
