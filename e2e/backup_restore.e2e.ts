@@ -7,6 +7,7 @@ import { TrainingLog } from '../src/models/training_log';
 import { PHONE, PHONE_SIZES } from './browser';
 import {
   expectCount,
+  launchBrowser,
   passSplash,
   screenshot,
   see,
@@ -15,10 +16,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // A trainee at "11 - 20" with day 1 done; the backups below are of another trainee.
 const trained = userWith(2);

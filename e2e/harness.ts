@@ -26,7 +26,7 @@ const onRealTime = new WeakSet<Page>();
  * One browser for the file, one fresh device per test; after each test its page must not have
  * thrown. Returns the opener of the app.
  */
-export function useBrowser(): (
+export function launchBrowser(): (
   storage?: Record<string, string>,
   size?: PhoneSize,
   options?: OpenOptions,

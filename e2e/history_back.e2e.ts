@@ -5,16 +5,16 @@ import type { Page } from 'playwright-core';
 import {
   answerSixToTen,
   expectGone,
+  launchBrowser,
   passSplash,
   see,
   startDay,
   tap,
   tapText,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** The browser's back button; the fade of whatever it closes runs out. */
 async function back(page: Page): Promise<void> {

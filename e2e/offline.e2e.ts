@@ -15,12 +15,12 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { answerSixToTen, passSplash, see, tap, useBrowser } from './harness';
+import { answerSixToTen, launchBrowser, passSplash, see, tap } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve_web.js');
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // Code run in the page is given as text, so the test transpiler cannot slip helpers into it.
 const inPage = <T>(page: Page, code: string) => page.evaluate(code) as Promise<T>;

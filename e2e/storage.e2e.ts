@@ -10,6 +10,7 @@ import {
   eventually,
   expectGone,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   reopenDayOne,
@@ -21,10 +22,9 @@ import {
   storedMarks,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const STORED = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
 const OTHER_TAB = 'This training is open in another tab';

@@ -12,6 +12,7 @@ import {
   expectGone,
   finishLastSet,
   headerShare,
+  launchBrowser,
   openDayOne,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   tap,
   tapText,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 type Rgb = [number, number, number];
 const BLACK: Rgb = [0, 0, 0];

@@ -1,17 +1,17 @@
+// expo-speech's own JS over a fake system voice, in every test
+import { resetSpeechNative } from './expo_speech_native';
 // The ad library's native half, so that its own JS (the consent step among it) runs in every
 // test; the library itself is imported only after this.
 import { googleAdsNative } from './google_ads_native';
-// expo-speech's own JS over a fake system voice, likewise in every test
-import { resetSpeechNative } from './expo_speech_native';
 import { resetAppState } from './reset';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Known deprecation notice from the navigation stack's own code; nothing to act on here.
@@ -36,7 +36,7 @@ jest.mock('../src/services/ads/google_ad_service', () => ({
 
 // Device services behind the training screens, as recording fakes.
 jest.mock('../src/services/platform/app_state', () => {
-  const { fakeAppState } = require('./platform_fakes');
+  const { fakeAppState } = jest.requireActual('./platform_fakes');
   return { isAppActive: fakeAppState.isAppActive, onAppStateChange: fakeAppState.onAppStateChange };
 });
 jest.mock('expo-keep-awake', () => ({
