@@ -20,8 +20,9 @@ const phone = {
 /** @type {import('jest').Config} */
 module.exports = {
   // Whole training days through the real app, real processes and sockets: room for a machine
-  // busy with other work. A test that hangs still fails.
-  testTimeout: 120000,
+  // busy with other work (a test of 25 s alone took over 120 s at a load of 3 per CPU). A test
+  // that hangs still fails.
+  testTimeout: 300000,
   maxWorkers: '50%',
   projects: [
     {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerSixToTen,
+  eventually,
   expectGone,
   launchBrowser,
   passSplash,
@@ -45,6 +46,8 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   });
   // the splash refuses it, and its countdown goes on
   await tick(page, 1000);
+  // once the app has taken its entry: on a busy machine its start can lag the page's load
+  await eventually(async () => (await history(page)).depth, 1);
   await back(page);
   expect(await history(page)).toEqual({ depth: 1, path: '/' });
   await passSplash(page);
