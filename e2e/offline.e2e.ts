@@ -204,9 +204,10 @@ describe('a new build', () => {
       `${runsNew} || navigator.serviceWorker.getRegistration().then((r) => !!(r && r.waiting))`,
     );
     if (!(await inPage<boolean>(page, runsNew).catch(() => false))) {
-      // the app may be starting itself again on the new build, which cuts our reload short
+      // the app may be starting itself again on the new build, which cuts our reload short (or
+      // takes the page from under it, when its own start wins)
       await page.reload().catch((error: Error) => {
-        if (!String(error).includes('ERR_ABORTED')) throw error;
+        if (!/ERR_ABORTED|Not attached to an active page/.test(String(error))) throw error;
       });
     }
     await until(page, runsNew);
