@@ -13,6 +13,7 @@ import {
   doneAndSkip,
   expectCount,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   screenshot,
@@ -23,10 +24,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // A trainee at "11 - 20" with day 1 done; the backups below are of another trainee.
 const trained = userWith(2);

@@ -11,6 +11,7 @@ import {
   doneAndSkip,
   expectCount,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   see,
@@ -18,10 +19,9 @@ import {
   startDay,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

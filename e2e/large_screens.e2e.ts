@@ -25,10 +25,10 @@ import {
   startDay,
   tap,
   tick,
-  useBrowser,
+  launchBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const COLUMN = 600;
 const BANNER_MOST = 320;

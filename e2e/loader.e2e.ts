@@ -11,10 +11,10 @@ import {
   seeHeading,
   shown,
   tick,
-  useBrowser,
+  launchBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const LATER_SCRIPT = /\/later_screens-[^/]*\.js$/;
 

@@ -11,6 +11,7 @@ import {
   expectCount,
   finishLastSet,
   headerShare,
+  launchBrowser,
   pageWidth,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // half the sizes scroll by swipe, half by mouse wheel
 const cases = PHONE_SIZES.map((size, i) => ({

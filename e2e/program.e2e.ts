@@ -1,18 +1,18 @@
+import { tapAt } from './finger';
 import {
   answerSixToTen,
   eventually,
   expectCount,
+  launchBrowser,
   passSplash,
   see,
   shown,
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
-import { tapAt } from './finger';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 it('first start, an answer, a week, a rest day, a reload that keeps the progress, and a reset', async () => {
   const page = await open();

@@ -11,6 +11,7 @@ import {
   expectCount,
   finishLastSet,
   headerShare,
+  launchBrowser,
   pageWidth,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** From the main screen: day `day` of week 1 trained to FINISH, every rest skipped. */
 async function trainDay(page: Page, day: number) {

@@ -6,6 +6,7 @@ import {
   eventually,
   expectCount,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   seeHeading,
@@ -13,10 +14,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** From now on, every text the page puts into an ARIA live region, as "polite: text". */
 async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {

@@ -12,6 +12,7 @@ import {
   expectGone,
   finishLastSet,
   headerShare,
+  launchBrowser,
   openDayOne,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   tap,
   tapText,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // a sheet's or dialog's dimming over the light screens' body
 const SCREEN_DIMMED: Rgb = [133, 133, 133];

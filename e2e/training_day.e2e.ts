@@ -7,6 +7,7 @@ import {
   expectCount,
   expectGone,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   reopenDayOne,
@@ -16,10 +17,9 @@ import {
   storedMarks,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** A new trainee who answered the first test with "6 - 10" and opened day 1 of week 1. */
 async function openFirstDay(page: Page) {

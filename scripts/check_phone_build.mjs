@@ -24,14 +24,15 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 // expo's own plist reader, as prebuild writes them
 const plist = require('@expo/plist').default;
+
 const { AD_UNITS_VAR, placeholderSettings, profileEnv } = require('./build_profile.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -11,9 +11,6 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// real processes and sockets: slow on a busy machine, never a measure of speed
-jest.setTimeout(60000);
-
 const SCRIPT = resolve(__dirname, '..', 'serve_web.js');
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 // bigger than any socket buffer, so an aborted download leaves the file half read

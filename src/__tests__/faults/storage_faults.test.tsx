@@ -17,8 +17,6 @@ import {
   resetStoreForTesting,
 } from '../../services/store/key_value_store';
 
-jest.setTimeout(120000);
-
 const NOT_SAVED = 'Progress not saved yet, trying again';
 const NO_STORAGE = "Progress can't be saved on this device";
 

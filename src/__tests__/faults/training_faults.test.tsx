@@ -18,8 +18,6 @@ import { backPressHandlerCount } from '../../services/navigation/back_press';
 import { isScreenKeptOn } from '../../services/platform/keep_awake';
 import { currentUser } from '../../services/store/current_user';
 
-jest.setTimeout(120000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});

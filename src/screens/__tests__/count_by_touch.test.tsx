@@ -17,9 +17,6 @@ import { readTrainingLogLeniently } from '../../models/training_log';
 import { coachSettingsText } from '../../services/coach/coach_settings';
 import { COACH_KEY, TRAINING_LOG_KEY } from '../../services/store/store_keys';
 
-// whole training days through the real app: room for a busy machine
-jest.setTimeout(60000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});

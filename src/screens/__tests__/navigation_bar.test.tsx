@@ -28,7 +28,6 @@ jest.mock('../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () 
 });
 
 // a whole journey through every screen: long on a busy machine
-jest.setTimeout(60000);
 
 beforeEach(() => {
   jest.useFakeTimers();

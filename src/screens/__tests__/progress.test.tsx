@@ -18,9 +18,6 @@ jest.mock('../../services/platform/backup_file', () => ({
   SAVED_TEXT: (name: string) => `Saved as ${name}.`,
 }));
 
-// whole training days through the real app: room for a busy machine
-jest.setTimeout(60000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});

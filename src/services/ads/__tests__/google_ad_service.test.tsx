@@ -23,10 +23,6 @@ const IOS_INTERSTITIAL: string = jest.requireActual('react-native-google-mobile-
 // an empty request: the library adds only its own agent tag, no targeting of ours
 const EMPTY_REQUEST = { requestAgent: expect.stringMatching(/^rn-invertase-/) };
 
-// The first journey loads the app and the ad library: on a busy machine that alone can take
-// seconds.
-jest.setTimeout(30000);
-
 let errors: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();

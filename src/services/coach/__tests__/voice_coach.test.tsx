@@ -13,7 +13,6 @@ import { COACH_KEY } from '../../store/store_keys';
 import { coachSettingsText } from '../coach_settings';
 
 // whole training days through the real app: room for a busy machine
-jest.setTimeout(60000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,9 +15,6 @@ import { fakeAppState } from '../../../../jest/platform_fakes';
 import { persistedEntries } from '../../../../jest/storage';
 import { REMINDER_KEY } from '../../store/store_keys';
 
-// whole training days through the real app: room for a busy machine
-jest.setTimeout(60000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
