@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
 import { useBackPress } from '../services/navigation/back_press';
-import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import { exitApp } from '../services/platform/app_exit';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { nextTrainingDay } from '../services/program';
@@ -33,8 +34,8 @@ function MainScreenView() {
   useEffect(() => {
     void setUserFromShared(rebuild);
   }, []);
-  // Made ready ahead, the screen may have been drawn from a record that a level test's answer
-  // has replaced since: it is drawn anew from the current one.
+  // Preloaded, the screen may have been drawn from a record that a level test's answer has
+  // replaced since: it is drawn anew from the current one.
   const drawn = useRef(currentUser.get());
   useEffect(() => {
     drawn.current = currentUser.get();
@@ -43,7 +44,7 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
-  usePrepareNext(navigator, () => {
+  usePreloadNext(navigator, () => {
     const next = currentUser.get() && nextTrainingDay(currentUser.get()!);
     if (!next) return null;
     const { weekIndex, dayIndex, day } = next;

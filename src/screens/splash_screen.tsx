@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
 import { APP_TITLE } from '../services/app/app_settings';
-import { monotonicNow } from '../services/app/clock';
 import { logError } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
+import { useWhenShown } from '../services/navigation/preload';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { createTest } from '../services/program';
 import { getTestData, getUserData } from '../services/shared_pref';
@@ -27,9 +26,9 @@ export function SplashScreen() {
   useBackPress(refuseBackPress);
   useBlackSystemBars();
 
-  // the three seconds count from when the screen is set up, before its first frame is out
-  const [setUpAt] = useState(() => monotonicNow());
-  useEffect(() => startTimer(navigator, setUpAt), [navigator, setUpAt]);
+  // the three seconds count from when the screen is shown: the first splash is shown as it is
+  // set up, before its first frame is out; the one after RESET is preloaded on its way
+  useWhenShown((shownAt) => startTimer(navigator, shownAt));
 
   return (
     <SafeAreaView style={styles.screen} role="main">
@@ -41,31 +40,31 @@ export function SplashScreen() {
 }
 
 /** Counts 2, 1, 0 once a second; on the third tick the decision starts and the timer stops. */
-function startTimer(navigator: Navigator, setUpAt: number): () => void {
+function startTimer(navigator: Navigator, shownAt: number): () => void {
   let counter = 2;
   const tick = () => {
     if (counter !== 0) {
       counter--;
       // the code of the screens after it, once its first frame is long out
       if (counter === 1) void loadLaterScreens().catch(() => {});
-      if (counter === 0) prepareFirstTest(navigator);
+      if (counter === 0) preloadFirstTest(navigator);
       return;
     }
     timer.cancel();
     void checkIfFirstTestCompleted(navigator);
   };
-  const timer = startPeriodicTimer(1000, tick, setUpAt);
+  const timer = startPeriodicTimer(1000, tick, shownAt);
   return () => timer.cancel();
 }
 
 /**
- * A second before the decision, the level test screen it leads to on a first start is rendered
- * ahead, hidden, with a new unanswered test from the plan: the store is read only at the
- * decision, which then shows that screen with the test it read, or drops it.
+ * A second before the decision, the level test screen it leads to on a first start is preloaded
+ * with a new unanswered test from the plan: the store is read only at the decision, which then
+ * shows that screen with the test it read, or drops it.
  */
-function prepareFirstTest(navigator: Navigator): void {
+function preloadFirstTest(navigator: Navigator): void {
   void Promise.all([createTest('firstTest'), loadLaterScreens()]).then(([test]) =>
-    navigator.prepare({
+    navigator.preload({
       name: 'TestScreen',
       params: { testName: 'firstTest', test, isBackVisible: false },
       fadeMs: fades.standard,

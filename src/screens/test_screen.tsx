@@ -6,7 +6,8 @@ import { logError } from '../services/app/log';
 import { onTestAnswered } from '../services/app/progress_events';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import type { TestName } from '../services/program';
@@ -26,7 +27,7 @@ export function TestScreen({ route }: Props) {
   const answered = useRef(false);
   useBackPress(refuseBackPress);
   useBlackSystemBars();
-  usePrepareNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
+  usePreloadNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
 
   const answer = (level: number) => {
     if (answered.current) return;
