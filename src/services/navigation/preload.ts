@@ -47,7 +47,7 @@ export function withPreloadedRoutes<S extends object>(
 // --- Preloading on a stack: a screen's navigation object, or the container.
 
 type StackNavigation = { getState(): object | undefined; dispatch(action: NavigationAction): void };
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 // The same screen's params: the same records, by reference, and the same fade.
 function sameParams(a: object | undefined, b: object | undefined): boolean {

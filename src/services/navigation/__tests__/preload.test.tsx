@@ -1,4 +1,7 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import * as Notifications from 'expo-notifications';
 import { AccessibilityInfo } from 'react-native';
 
 import {
@@ -12,9 +15,19 @@ import {
   stack,
   startApp,
 } from '../../../../jest/app';
-import { withSetsDone, openDay, openExercise, openMain } from '../../../../jest/journeys';
+import { speech } from '../../../../jest/expo_speech_native';
+import type { FakeAdService } from '../../../../jest/fake_ads';
+import type { Start } from '../../../../jest/journeys';
+import { openDay, openExercise, openMain, tapDone, withSetsDone } from '../../../../jest/journeys';
+import { APP_TITLE } from '../../app/app_settings';
+import { liveTimerCount } from '../../app/timers';
+import { coachSettingsText } from '../../coach/coach_settings';
+import { createTest } from '../../program';
 import { currentUser } from '../../store/current_user';
+import { COACH_KEY } from '../../store/store_keys';
+import { fades } from '../fades';
 import { navigationRef } from '../navigator';
+import { dropPreloaded, preloadBeside } from '../preload';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -144,5 +157,115 @@ describe('the next screen preloaded', () => {
     await advance(2 * FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(preloaded()).toEqual(['DayDetailScreen']);
+  });
+});
+
+describe('a screen left preloaded, hidden, for a minute', () => {
+  // both helps on, so that a cue would be said aloud and the exercise screen counts by touch
+  const coach = { [COACH_KEY]: coachSettingsText({ voice: true, countByTouch: true }) };
+  const start: Start = { extra: coach };
+  const calls = (fn: unknown) => (fn as jest.Mock).mock.calls.length;
+
+  /** Everything a screen can start for the trainee, counted so far. */
+  const started = (ads: FakeAdService) => ({
+    timers: liveTimerCount(),
+    spoken: speech.spoken.length,
+    announced: calls(AccessibilityInfo.announceForAccessibility),
+    focusMoves: calls(AccessibilityInfo.sendAccessibilityEvent),
+    ads: ads.ads.length,
+    adLoads: ads.ads.reduce((sum, ad) => sum + ad.loads, 0),
+    keptAwake: calls(activateKeepAwakeAsync),
+    vibrations: calls(Haptics.impactAsync) + calls(Haptics.notificationAsync),
+    permissionAsks: calls(Notifications.requestPermissionsAsync),
+  });
+
+  type App = { ads: FakeAdService };
+  /** Through the app's own journeys, to where the screen on top has preloaded its next one. */
+  const by = (journey: () => Promise<App>) => async () => {
+    const app = await journey();
+    await advance(FADE_WAIT_MS);
+    return app;
+  };
+  /** From the main screen: `name` preloaded, as a tap that opens it preloads it on its way. */
+  const onTheWay = (name: string, params: () => Promise<object> | object) => async () => {
+    const app = await by(() => openMain(start))();
+    const withFade = { ...(await params()), fadeMs: fades.standard };
+    act(() => preloadBeside(navigationRef, name, withFade));
+    await settle();
+    return app;
+  };
+  const hidden = { includeHiddenElements: true };
+  const texts = (text: string) => () => screen.queryAllByText(text, hidden).length;
+  const labels = (label: string) => () => screen.queryAllByLabelText(label, hidden).length;
+
+  // each row: the screen, how it comes to be preloaded, and a count of what it draws, over the
+  // whole stack, that shows it is there, hidden
+  it.each<[string, () => Promise<App>, () => number, number]>([
+    ['DayDetailScreen', by(() => openMain(start)), texts('START'), 1],
+    ['ExerciseScreen', by(() => openDay(start)), texts('Push-Ups'), 1],
+    ['TimerScreen', by(() => openExercise(start)), texts('Time To Rest'), 1],
+    [
+      'DayFinishScreen',
+      by(() => openExercise({ ...start, progress: withSetsDone(4) })),
+      texts('Completed!'),
+      1,
+    ],
+    [
+      '/main',
+      by(async () => {
+        const app = await openExercise({ ...start, progress: withSetsDone(4) });
+        await tapDone();
+        return app;
+      }),
+      // the main screen beneath the day's screens, and the one for FINISH
+      texts('In 6 Weeks'),
+      2,
+    ],
+    [
+      'MainScreen',
+      by(async () => {
+        // a first start: the first test on top, the main screen of its answer preloaded
+        const app = startApp(coach);
+        await passSplash();
+        return app;
+      }),
+      texts('In 6 Weeks'),
+      1,
+    ],
+    [
+      'TestScreen',
+      onTheWay('TestScreen', async () => ({
+        testName: 'secondTest',
+        test: await createTest('secondTest'),
+        isBackVisible: true,
+      })),
+      texts('How Many Push-Ups You Can'),
+      1,
+    ],
+    // after RESET; the first splash beneath has given up its views
+    ['SplashScreen', onTheWay('SplashScreen', () => ({})), labels(APP_TITLE), 1],
+    [
+      'RestDayScreen',
+      onTheWay('RestDayScreen', () => ({})),
+      texts('You Need A Rest Day To Recover Your Body'),
+      1,
+    ],
+    ['ProgressScreen', onTheWay('ProgressScreen', () => ({})), texts('Six weeks, day by day'), 1],
+  ])('%s starts nothing for the trainee', async (name, reach, drawn, times) => {
+    const { ads } = await reach();
+    // the screen as it was preloaded, mounted anew: what it starts as it mounts is counted too
+    const route = preloadedRoutes().find((r) => r.name === name)!;
+    expect(route).toBeDefined();
+    act(() => dropPreloaded(navigationRef));
+    await settle();
+    const before = started(ads);
+    act(() => preloadBeside(navigationRef, route.name, route.params));
+    await settle();
+    expect(drawn()).toBe(times);
+    for (let second = 0; second < 60; second++) {
+      await advance(1000);
+      expect(started(ads)).toEqual(before);
+    }
+    expect(preloaded()).toEqual([name]);
   });
 });
