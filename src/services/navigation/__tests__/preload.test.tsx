@@ -158,6 +158,53 @@ describe('the next screen preloaded', () => {
     expect(stack()).toEqual(['/', 'MainScreen']);
     expect(preloaded()).toEqual(['DayDetailScreen']);
   });
+
+  // The screens of the stack in the order they are drawn, bottom first, by the texts given.
+  const drawnOrder = (texts: RegExp) =>
+    screen
+      .queryAllByText(texts, { includeHiddenElements: true })
+      .map((text) => String(text.props.children).trim());
+
+  // each row: the move, the way to it, the main screen it shows, its tap, a text of the screen left
+  it.each([
+    [
+      'FINISH (a replace)',
+      async () => {
+        await openExercise({ progress: withSetsDone(4) });
+        await tapDone();
+      },
+      '/main',
+      'FINISH',
+      'Completed!',
+    ],
+    [
+      'the first test’s answer (a reset)',
+      async () => {
+        startApp();
+        await passSplash();
+      },
+      'MainScreen',
+      '11 - 20',
+      'How Many Push-Ups You Can',
+    ],
+  ])(
+    '%s brings the preloaded main screen in over the screen it leaves',
+    async (_, reach, main, tap, left) => {
+      await reach();
+      await advance(FADE_WAIT_MS);
+      expect(preloaded()).toEqual([main]);
+      fireEvent.press(screen.getByText(tap));
+      await settle();
+      expect(stack().at(-1)).toBe(main);
+      // during the fade the screen left stays beneath the new main screen, which fades in over
+      // it, rather than fading out over the main screen
+      const order = drawnOrder(new RegExp(`^(${left}|In 6 Weeks)$`));
+      expect(order.at(-1)).toBe('In 6 Weeks');
+      expect(order).toContain(left);
+      await advance(FADE_WAIT_MS);
+      expect(drawnOrder(new RegExp(`^${left}$`))).toEqual([]);
+    },
+  );
 });
 
 describe('a screen left preloaded, hidden, for a minute', () => {
