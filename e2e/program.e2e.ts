@@ -63,7 +63,7 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await see(page, 'Max 5');
 });
 
-it('the level test made ready under the splash is laid out, but no tap or key reaches it', async () => {
+it('the level test preloaded under the splash is laid out, but no tap or key reaches it', async () => {
   const page = await open();
   // the last second of the splash: the test screen is in the page, out of sight
   await tick(page, 2500);

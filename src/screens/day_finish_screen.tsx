@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useInterstitial } from '../services/ads/screen_ads';
 import { useVoiceCoach } from '../services/coach/voice_coach';
-import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
@@ -22,7 +23,7 @@ export function DayFinishScreen({ route }: Props) {
   useBlackSystemBars();
   const coach = useVoiceCoach();
   useWhenShown(() => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`));
-  usePrepareNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
+  usePreloadNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
 
   const finish = () => {
     if (!navigator.isOnTop()) return;

@@ -9,7 +9,8 @@ import { onDayFinished, onSetCounted } from '../services/app/progress_events';
 import { useCoachSettings } from '../services/coach/coach_settings';
 import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
@@ -54,7 +55,7 @@ export function ExerciseScreen({ route }: Props) {
 
   const sets = day.sets ?? [];
   const isLastSet = currentSetIndex + 1 >= sets.length;
-  usePrepareNext(navigator, () =>
+  usePreloadNext(navigator, () =>
     isLastSet
       ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
       : { name: 'TimerScreen', params: {}, fadeMs: fades.instant },

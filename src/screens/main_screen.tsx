@@ -5,7 +5,8 @@ import type { User } from '../models/user';
 import { logError } from '../services/app/log';
 import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
-import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
@@ -31,8 +32,8 @@ function MainScreenView() {
   useEffect(() => {
     void setUserFromShared(rebuild);
   }, []);
-  // Made ready ahead, the screen may have been drawn from a record that a level test's answer
-  // has replaced since: it is drawn anew from the current one.
+  // Preloaded, the screen may have been drawn from a record that a level test's answer has
+  // replaced since: it is drawn anew from the current one.
   const drawn = useRef(currentUser.get());
   useEffect(() => {
     drawn.current = currentUser.get();
@@ -41,7 +42,7 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
-  usePrepareNext(navigator, () => {
+  usePreloadNext(navigator, () => {
     const next = currentUser.get() && nextTrainingDay(currentUser.get()!);
     if (!next) return null;
     const { weekIndex, dayIndex, day } = next;

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
 import { APP_TITLE } from '../services/app/app_settings';
-import { monotonicNow } from '../services/app/clock';
 import { logError } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
+import { useWhenShown } from '../services/navigation/preload';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { createTest } from '../services/program';
 import { getTestData, getUserData } from '../services/shared_pref';
@@ -28,9 +27,9 @@ export function SplashScreen() {
   useBackPress(refuseBackPress);
   useBlackSystemBars();
 
-  // the three seconds count from when the screen is set up, before its first frame is out
-  const [setUpAt] = useState(() => monotonicNow());
-  useEffect(() => startTimer(navigator, setUpAt), [navigator, setUpAt]);
+  // the three seconds count from when the screen is shown: the first splash is shown as it is
+  // set up, before its first frame is out; the one after RESET is preloaded on its way
+  useWhenShown((shownAt) => startTimer(navigator, shownAt));
 
   // on a phone the animation fills the screen; a wider window keeps it to its file's shape
   const window = useWindowDimensions();
@@ -51,7 +50,7 @@ export function SplashScreen() {
 const SPLASH_ASPECT = 360 / 640;
 
 /** Counts 2, 1, 0 once a second; on the third tick the decision starts and the timer stops. */
-function startTimer(navigator: Navigator, setUpAt: number): () => void {
+function startTimer(navigator: Navigator, shownAt: number): () => void {
   let counter = 2;
   let decided = false;
   const tick = () => {
@@ -60,28 +59,28 @@ function startTimer(navigator: Navigator, setUpAt: number): () => void {
       // the code of the screens after it, once its first frame is long out (a load that fails
       // is tried again by the screen that needs it)
       if (counter === 1) void loadLaterScreens().catch(() => {});
-      if (counter === 0) prepareFirstTest(navigator, () => !decided);
+      if (counter === 0) preloadFirstTest(navigator, () => !decided);
       return;
     }
     timer.cancel();
     decided = true;
     void checkIfFirstTestCompleted(navigator);
   };
-  const timer = startPeriodicTimer(1000, tick, setUpAt);
+  const timer = startPeriodicTimer(1000, tick, shownAt);
   return () => timer.cancel();
 }
 
 /**
- * A second before the decision, the level test screen it leads to on a first start is rendered
- * ahead, hidden, with a new unanswered test from the plan: the store is read only at the
- * decision, which then shows that screen with the test it read, or drops it. Code that comes
- * only after the decision is too late for it.
+ * A second before the decision, the level test screen it leads to on a first start is preloaded
+ * with a new unanswered test from the plan: the store is read only at the decision, which then
+ * shows that screen with the test it read, or drops it. Code that comes only after the decision
+ * is too late for it.
  */
-function prepareFirstTest(navigator: Navigator, isAhead: () => boolean): void {
+function preloadFirstTest(navigator: Navigator, isAhead: () => boolean): void {
   Promise.all([createTest('firstTest'), loadLaterScreens()]).then(
     ([test]) => {
       if (!isAhead()) return;
-      navigator.prepare({
+      navigator.preload({
         name: 'TestScreen',
         params: { testName: 'firstTest', test, isBackVisible: false },
         fadeMs: fades.standard,

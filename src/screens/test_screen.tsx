@@ -6,7 +6,8 @@ import { logError } from '../services/app/log';
 import { onTestAnswered } from '../services/app/progress_events';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import type { TestName } from '../services/program';
 import { fillWeeks } from '../services/program';
@@ -24,7 +25,7 @@ export function TestScreen({ route }: Props) {
   const navigator = useNavigator();
   const answered = useRef(false);
   useBackPress(refuseBackPress);
-  usePrepareNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
+  usePreloadNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
 
   const answer = (level: number) => {
     if (answered.current) return;

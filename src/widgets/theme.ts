@@ -89,8 +89,5 @@ export const sizes = {
   bannerMaxHeight: 320,
 } as const;
 
-export const fades = {
-  standard: 250,
-  quick: 100,
-  instant: 50,
-} as const;
+// the navigator's own, beside the rest of the look for the screens that push
+export { fades } from '../services/navigation/fades';

@@ -154,7 +154,7 @@ describe('exercise screen', () => {
     expect(screen.getAllByLabelText('Completed')).toHaveLength(1);
     // the screens left beneath can never come back to the top: they keep their place, not their views
     expect(screen.queryAllByText('Push-Ups', { includeHiddenElements: true })).toEqual([]);
-    // the one START left is that of the next day, made ready ahead, hidden
+    // the one START left is that of the next day, preloaded, hidden
     expect(preloaded()).toEqual(['DayDetailScreen']);
     expect(screen.queryAllByText('START', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByText('START')).toEqual([]);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { AdHelper, tryBuildAd } from '../ad_helper';
 import { RetryBackoff } from '../app/backoff';
-import { useWhenShown } from '../navigation/navigator';
+import { useWhenShown } from '../navigation/preload';
 
 import type { BannerAd, InterstitialAd } from './ad_service';
 
@@ -79,7 +79,7 @@ export class ScreenInterstitial {
 }
 
 /**
- * The screen's interstitial for as long as the screen lives; one made ready ahead loads it only
+ * The screen's interstitial for as long as the screen lives; a preloaded screen loads it only
  * once shown.
  */
 export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstitial | null> {
@@ -93,8 +93,8 @@ export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstit
 }
 
 /**
- * A banner built and loading as the screen opens, released when it closes. A screen made ready
- * ahead builds it only once shown: no ad loads where nobody sees it.
+ * A banner built and loading as the screen opens, released when it closes. A preloaded screen
+ * builds it only once shown: no ad loads where nobody sees it.
  */
 export function useBannerAd(build: () => BannerAd, onBuildFailed?: () => void): BannerAd | null {
   const [ad, setAd] = useState<BannerAd | null>(null);
