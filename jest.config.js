@@ -3,6 +3,8 @@
 // the web twins' own logic in jsdom with react-native-web (`*.web.test.ts(x)`).
 // `npm run test:unit` runs all three.
 const shared = {
+  // the `@/` alias of tsconfig.json: the repo root
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // after the test framework, so that the setup can run the reset before each test
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [

@@ -1,9 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { testText } from '../../../jest/fixtures';
-import { finishDay, openMain } from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { testText } from '@/jest/fixtures';
+import { finishDay, openMain } from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import { buildBackup } from '../../services/store/backup';
 import { TRAINING_LOG_KEY } from '../../services/store/store_keys';

@@ -6,7 +6,7 @@ import { registerTestReset } from '../app/test_reset';
 let click: HTMLAudioElement | null = null;
 
 // On the web the bundler hands a sound over as its address.
-const CLICK_URL: unknown = require('../../../assets/sounds/count_tick.wav');
+const CLICK_URL: unknown = require('@/assets/sounds/count_tick.wav');
 
 /** A push-up counted: a short click. */
 export function playCountTick(): void {

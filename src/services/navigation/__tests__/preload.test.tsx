@@ -14,11 +14,12 @@ import {
   settle,
   stack,
   startApp,
-} from '../../../../jest/app';
-import { speech } from '../../../../jest/expo_speech_native';
-import type { FakeAdService } from '../../../../jest/fake_ads';
-import type { Start } from '../../../../jest/journeys';
-import { openDay, openExercise, openMain, tapDone, withSetsDone } from '../../../../jest/journeys';
+} from '@/jest/app';
+import { speech } from '@/jest/expo_speech_native';
+import type { FakeAdService } from '@/jest/fake_ads';
+import type { Start } from '@/jest/journeys';
+import { openDay, openExercise, openMain, tapDone, withSetsDone } from '@/jest/journeys';
+
 import { APP_TITLE } from '../../app/app_settings';
 import { liveTimerCount } from '../../app/timers';
 import { coachSettingsText } from '../../coach/coach_settings';
