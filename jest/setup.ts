@@ -1,3 +1,5 @@
+// the device's preferred languages, set by a test before the app starts
+import { resetDeviceLanguages } from './device_languages';
 // a stand-in for expo-audio that keeps to the library's contract
 import { resetExpoAudioStandIn } from './expo_audio_standin';
 // expo-speech's own JS over a fake system voice, in every test
@@ -75,5 +77,6 @@ beforeEach(() => {
   googleAdsNative.reset();
   resetSpeechNative();
   resetExpoAudioStandIn();
+  resetDeviceLanguages();
   resetAppState();
 });

@@ -4,7 +4,7 @@
 //     units everywhere but in production, and no production build with placeholder settings;
 //  3. `expo prebuild` in a scratch copy of the repo, with a profile's env, writes the native
 //     projects, and their manifests, plists, entitlements and resources carry what the stores
-//     and the app need and nothing they do not.
+//     and the app need (its languages among them) and nothing they do not.
 // Usage: node scripts/check_phone_build.mjs [--profile development|preview|production]
 // CI prebuilds the development profile (the repo holds placeholder ids, which a production
 // build refuses, and that refusal is checked); `--profile production` before a store build
@@ -112,7 +112,7 @@ function scratchCopy() {
 
 /** Attributes of every `<tag …>` in an XML text. */
 function tags(xml, tag) {
-  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map((match) =>
+  return [...xml.matchAll(new RegExp(`<${tag}(?=[\\s/>])([^>]*)>`, 'g'))].map((match) =>
     Object.fromEntries([...match[1].matchAll(/([\w:]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
   );
 }
@@ -185,9 +185,10 @@ async function checkNativeProjects() {
     expo(['prebuild', '--no-install', '--clean'], app),
   );
 
-  const adsPlugin = appJson.plugins.find(
-    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
-  )?.[1];
+  const pluginOptions = (name) =>
+    appJson.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1];
+  const adsPlugin = pluginOptions('react-native-google-mobile-ads');
+  const localizationPlugin = pluginOptions('expo-localization');
   const androidRes = join(app, 'android/app/src/main/res');
 
   const manifest = readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -209,6 +210,27 @@ async function checkNativeProjects() {
   check(
     ['portrait', 'sensorPortrait', 'userPortrait'].includes(orientation),
     `Android activity held in portrait (${orientation})`,
+  );
+
+  // the languages the stores and the system's settings list (the app's own language too, on
+  // Android 13 and later): app.json's, as the app speaks them (a Jest test holds the two alike)
+  const languages = localizationPlugin?.supportedLocales ?? [];
+  const application = tags(manifest, 'application')[0] ?? {};
+  const localesFile = join(androidRes, 'xml/locales_config.xml');
+  const declared = existsSync(localesFile)
+    ? tags(readFileSync(localesFile, 'utf8'), 'locale').map((l) => l['android:name'])
+    : [];
+  check(
+    application['android:localeConfig'] === '@xml/locales_config' &&
+      languages.length > 0 &&
+      declared.join() === languages.join(),
+    `Android declares the app's languages (localeConfig: ${declared.join(', ') || 'none'})`,
+  );
+  // a change of the phone's language recreates the activity, and the app mounted anew reads it
+  const changes = (activity?.['android:configChanges'] ?? '').split('|');
+  check(
+    !changes.includes('locale'),
+    `Android recreates the app's screen at a change of language (configChanges: ${changes.join('|')})`,
   );
 
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]);
@@ -297,6 +319,11 @@ async function checkNativeProjects() {
   check(
     info.ITSAppUsesNonExemptEncryption === false,
     `iOS declares no non-exempt encryption (ITSAppUsesNonExemptEncryption: ${info.ITSAppUsesNonExemptEncryption})`,
+  );
+  check(
+    info.CFBundleDevelopmentRegion === 'en' &&
+      (info.CFBundleLocalizations ?? []).join() === languages.join(),
+    `iOS declares English first and the app's languages (${info.CFBundleDevelopmentRegion}: ${(info.CFBundleLocalizations ?? []).join(', ') || 'none'})`,
   );
   const orientations = info.UISupportedInterfaceOrientations ?? [];
   check(

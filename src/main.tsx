@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, useNavigation } from '@react-navigat
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -11,7 +11,8 @@ import { SplashScreen } from './screens/splash_screen';
 import { gatherAdConsent } from './services/ads/ad_consent';
 import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
-import { APP_TITLE } from './services/app/app_settings';
+import { readAppLanguageAgain } from './services/i18n/app_language';
+import { firstWords } from './services/i18n/first_words';
 import { handleSystemBack, listenToSystemBack } from './services/navigation/back_press';
 import { useIsBuried } from './services/navigation/buried';
 import { fadeMsOf } from './services/navigation/fades';
@@ -80,6 +81,9 @@ const Progress = buryable(laterScreens.ProgressScreen);
 const noSwipe = { gestureEnabled: false };
 
 export function MyApp({ analytics }: { analytics: Analytics }) {
+  // the device's languages, read at each start: on Android a change of the phone's language
+  // recreates the app's screen, which mounts the app anew in the same process
+  useState(readAppLanguageAgain);
   const observer = useMemo(() => new AnalyticsObserver(analytics, NAMED_ROUTES), [analytics]);
   const reportTop = () => observer.onTopRoute(navigationRef.getCurrentRoute());
 
@@ -111,7 +115,7 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: () => firstWords().title }}
           onReady={reportTop}
           onStateChange={reportTop}
         >

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logError } from '../services/app/log';
 import type { PeriodicTimer } from '../services/app/timers';
 import { startTimeout } from '../services/app/timers';
+import { firstWords } from '../services/i18n/first_words';
 import { announce } from '../services/platform/announcer';
 import { reloadIfBuildReplaced } from '../services/platform/new_build';
 import { colors, fontSizes } from '../widgets/theme';
@@ -50,14 +51,13 @@ const subscribe = (listener: () => void) => {
 
 type Later = (typeof LaterModule)['laterScreens'];
 
-const LOADING = 'Loading…';
-
 /** Said once, and shown for as long as the screen's code is not there. */
 function Loading() {
-  useEffect(() => announce(LOADING), []);
+  const { loading } = firstWords();
+  useEffect(() => announce(loading), [loading]);
   return (
     <View style={styles.loading} role="main">
-      <Text style={styles.loadingText}>{LOADING}</Text>
+      <Text style={styles.loadingText}>{loading}</Text>
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UNANSWERED } from '../models/test';
-import { APP_TITLE } from '../services/app/app_settings';
 import { logError } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
+import { firstWords } from '../services/i18n/first_words';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
@@ -39,7 +39,7 @@ export function SplashScreen() {
 
   return (
     <ColumnScreen style={styles.screen}>
-      <ScreenHeading style={[styles.animation, shape]} label={APP_TITLE}>
+      <ScreenHeading style={[styles.animation, shape]} label={firstWords().title}>
         <Picture source={images.splashGif} style={styles.animation} fit="fill" />
       </ScreenHeading>
     </ColumnScreen>

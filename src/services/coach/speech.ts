@@ -1,16 +1,17 @@
 import * as Speech from 'expo-speech';
 import { Platform } from 'react-native';
 
-import { APP_LOCALE } from '../app/app_settings';
 import { logError } from '../app/log';
 import { registerTestReset } from '../app/test_reset';
 import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
+import { appLanguageTag } from '../i18n/app_language';
 import { canSpeak, endSpeechAudio, startSpeechAudio } from '../platform/sound_session';
 
-// Android's speech engine reads a language alone: a tag such as en-US finds no voice there and
+// Android's speech engine reads a language alone: a tag such as de-DE finds no voice there and
 // falls back to the phone's own language. iOS and the browsers take the tag.
-const LANGUAGE = Platform.OS === 'android' ? APP_LOCALE.split('-')[0] : APP_LOCALE;
+const voiceLanguage = () =>
+  Platform.OS === 'android' ? appLanguageTag().split('-')[0] : appLanguageTag();
 
 type Utterance = { text: string; by: object; bound?: PeriodicTimer };
 
@@ -52,7 +53,7 @@ export function speakAloud(text: string, by: object): void {
       // until it starts, the cues before it in the voice's queue have their time too
       boundBy(expectedMs(unfinished.slice(0, unfinished.indexOf(utterance) + 1)));
       Speech.speak(text, {
-        language: LANGUAGE,
+        language: voiceLanguage(),
         onStart: () => boundBy(expectedMs([utterance])),
         onDone: ended,
         onStopped: ended,

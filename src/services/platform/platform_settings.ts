@@ -1,8 +1,9 @@
-import { APP_LOCALE, APP_TITLE } from '../app/app_settings';
+import { appLanguageTag } from '../i18n/app_language';
+import { firstWords } from '../i18n/first_words';
 
 /** The web page's title and language; a browser tab has no orientation to lock. */
 export function applyAppSettings(): void {
   if (typeof document === 'undefined') return;
-  document.title = APP_TITLE;
-  document.documentElement.lang = APP_LOCALE;
+  document.title = firstWords().title;
+  document.documentElement.lang = appLanguageTag();
 }
