@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
@@ -10,6 +11,7 @@ import { onDayFinished, onSetCounted } from '../services/app/progress_events';
 import { useCoachSettings } from '../services/coach/coach_settings';
 import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
+import type { PushedScreen } from '../services/navigation/navigator';
 import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
 import { spokenTarget } from '../services/platform/announcer';
@@ -18,19 +20,32 @@ import { useBlackSystemBars } from '../services/platform/system_bars';
 import { firstSetNotDone, markDone } from '../services/program';
 import { setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
+import { repsOf } from '../services/store/progress_summary';
 import { AdBanner } from '../widgets/ad_banner';
 import { CountPad } from '../widgets/count_pad';
+import { DoneButton } from '../widgets/done_button';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
 import { ScreenHeading } from '../widgets/screen_heading';
-import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
+import { SetProgress, setPlaceText } from '../widgets/set_progress';
+import { colors, fades, fontSizes, radii, sizes, usePalette } from '../widgets/theme';
 
 type Props = ScreenProps<'ExerciseScreen'>;
 
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
 function getRepeatCountText(repeatCount: string): string {
   return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
+}
+
+const TARGET_REACHED = 'Target reached';
+const MIN_ANIMATION_HEIGHT = 48;
+
+/** After the set at `setIndex`: the rest before the next one, or the day's finish after the last. */
+function nextScreen(day: Day, dayNumber: number, setIndex: number): PushedScreen {
+  return setIndex + 1 >= (day.sets ?? []).length
+    ? { name: 'DayFinishScreen', params: { dayNumber, day }, fadeMs: fades.standard }
+    : { name: 'TimerScreen', params: { day, nextSetIndex: setIndex + 1 }, fadeMs: fades.instant };
 }
 
 const bannerLoaded = () => debugPrint('yüklendi');
@@ -49,22 +64,21 @@ export function ExerciseScreen({ route }: Props) {
   useKeepScreenOn();
   const coach = useVoiceCoach();
   const counting = useCoachSettings()?.countByTouch === true;
-  const tally = useTouchCount();
   const { width } = useWindowDimensions();
+  const palette = usePalette();
+  // given way to the count on a short phone: a sliver of it is not worth showing
+  const [animationHeight, setAnimationHeight] = useState<number | null>(null);
+  const tooSmall = animationHeight !== null && animationHeight < MIN_ANIMATION_HEIGHT;
 
   const sets = day.sets ?? [];
-  const isLastSet = currentSetIndex + 1 >= sets.length;
-  usePrepareNext(navigator, () =>
-    isLastSet
-      ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
-      : { name: 'TimerScreen', params: {}, fadeMs: fades.instant },
-  );
   const target = sets[currentSetIndex]?.repeatCount ?? '';
+  const tally = useTouchCount(repsOf(target), () => coach.cue(TARGET_REACHED));
+  usePrepareNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
     useCallback(() => {
       if (!navigator.isOnTop()) return;
-      coach.cue(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
+      coach.cue(`${setPlaceText(currentSetIndex, sets.length)}: ${spokenTarget(target)}`);
     }, [navigator, coach, currentSetIndex, sets.length, target]),
   );
 
@@ -74,34 +88,41 @@ export function ExerciseScreen({ route }: Props) {
     // a set where nothing was counted leaves nothing in the log, not a count of 0
     if (counting && tally.count > 0) void onSetCounted(day, currentSetIndex, tally.count);
     tally.reset();
+    const next = nextScreen(day, dayNumber, currentSetIndex);
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
-    if (isLastSet) {
-      void onDayFinished(day);
-      navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
-    } else {
-      setCurrentSetIndex(currentSetIndex + 1);
-      navigator.push('TimerScreen', {}, fades.instant);
-    }
+    if (isLastSet) void onDayFinished(day);
+    else setCurrentSetIndex(currentSetIndex + 1);
+    navigator.pushScreen(next);
     debugPrint(String(currentUser.get()));
+  };
+
+  // touches while a rest fades in over the screen belong to no set
+  const countTouch = () => {
+    if (navigator.isOnTop()) tally.touch();
   };
 
   const exercise = (
     <>
       <Picture
         source={images.pushup}
-        style={[styles.animation, counting && shrinkingAnimation(width)]}
+        style={[styles.animation, counting && shrinkingAnimation(width), tooSmall && styles.hidden]}
         fit="cover"
-        accessible
+        accessible={!tooSmall}
         accessibilityRole="image"
         accessibilityLabel="Push-up animation"
+        onLayout={(event) => setAnimationHeight(event.nativeEvent.layout.height)}
       />
       <ScreenHeading>
         <Text style={styles.name}>Push-Ups</Text>
       </ScreenHeading>
-      <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
+      <Text
+        style={[styles.target, { color: palette.target }]}
+        accessibilityLabel={`Target: ${spokenTarget(target)}`}
+      >
         {getRepeatCountText(target)}
       </Text>
+      <SetProgress setIndex={currentSetIndex} setCount={sets.length} />
     </>
   );
 
@@ -111,15 +132,14 @@ export function ExerciseScreen({ route }: Props) {
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
       {counting ? (
-        // touches while a rest fades in over the screen belong to no set
-        <CountPad count={tally.count} onTouch={() => navigator.isOnTop() && tally.touch()}>
+        <CountPad count={tally.count} reached={tally.reached} onTouch={countTouch}>
           {exercise}
         </CountPad>
       ) : (
         exercise
       )}
       <View style={[styles.doneArea, counting && styles.doneAreaCounting]}>
-        <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
+        <DoneButton onDone={done} onCount={counting ? countTouch : undefined} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
     </SafeAreaView>
@@ -138,11 +158,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.xlarge,
     marginTop: 12,
   },
+  hidden: { opacity: 0 },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
-  target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
+  target: { fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
   doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
-  // the count pad takes the room instead
-  doneAreaCounting: { flexGrow: 0, paddingVertical: 12 },
+  // the count pad takes the room instead, and reaches down to Done: no gap between them where a
+  // touch would count nothing
+  doneAreaCounting: { flexGrow: 0, paddingBottom: 8 },
 });
 
 /**
