@@ -13,6 +13,7 @@ import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
 import type { PushedScreen } from '../services/navigation/navigator';
 import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useDayInProgress } from '../services/navigation/resume';
 import type { ScreenProps } from '../services/navigation/routes';
 import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
@@ -74,6 +75,7 @@ export function ExerciseScreen({ route }: Props) {
   const target = sets[currentSetIndex]?.repeatCount ?? '';
   const tally = useTouchCount(repsOf(target), () => coach.cue(TARGET_REACHED));
   usePrepareNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
+  const inProgress = useDayInProgress(navigator, day, currentSetIndex);
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
     useCallback(() => {
@@ -91,8 +93,13 @@ export function ExerciseScreen({ route }: Props) {
     const next = nextScreen(day, dayNumber, currentSetIndex);
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
-    if (isLastSet) void onDayFinished(day);
-    else setCurrentSetIndex(currentSetIndex + 1);
+    if (isLastSet) {
+      void onDayFinished(day);
+      inProgress.finished();
+    } else {
+      inProgress.restStarted(currentSetIndex + 1);
+      setCurrentSetIndex(currentSetIndex + 1);
+    }
     navigator.pushScreen(next);
     debugPrint(String(currentUser.get()));
   };

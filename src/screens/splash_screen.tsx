@@ -10,6 +10,7 @@ import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
+import { resumedScreens } from '../services/navigation/resume';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { createTest } from '../services/program';
 import { getTestData, getUserData } from '../services/shared_pref';
@@ -94,8 +95,10 @@ async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
   } catch (error) {
     logError('Loading the stored progress failed', error);
   }
+  // a day left under way by a reload or a kill is taken up again, on the main screen
+  const resumed = await resumedScreens(fades);
   navigator.dropPreloaded();
-  navigator.pushNow('MainScreen', {}, fades.standard);
+  if (!navigator.pushAllNow(resumed)) navigator.pushNow('MainScreen', {}, fades.standard);
 }
 
 const styles = StyleSheet.create({

@@ -189,6 +189,30 @@ export function useNavigator() {
         return true;
       },
       /**
+       * Opens `screens` on top of the calling one in one step, for a move no tap asked for: the
+       * last fades in over the calling screen, the others lie beneath it as if each had been
+       * opened in turn. Whatever was made ready ahead is let go.
+       */
+      pushAllNow(screens: readonly PushedScreen[]): boolean {
+        if (!isOnTop() || screens.length === 0) return false;
+        navigation.dispatch((state) => {
+          const stackState = state as Stack;
+          const pushed = screens.map(({ name, params, fadeMs }) => ({
+            name,
+            params: { ...params, fadeMs },
+          }));
+          const routes = [...stackState.routes, ...pushed] as typeof state.routes;
+          const next: Stack = {
+            ...stackState,
+            routes,
+            index: routes.length - 1,
+            preloadedRoutes: [],
+          };
+          return CommonActions.reset(next);
+        });
+        return true;
+      },
+      /**
        * Renders `next` ahead, hidden, so that the move to it only has to show it; whatever else
        * was made ready is let go. Only the screen on top makes one ready.
        */
