@@ -4,7 +4,7 @@
 // ends a set by accident.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { testText } from '../jest/fixtures';
+import { testText, userWith } from '../jest/fixtures';
 
 import { axeFindings } from './axe';
 import { PHONE_SIZES } from './browser';
@@ -17,6 +17,7 @@ import {
   see,
   seeHeading,
   shown,
+  storedEntries,
   tap,
   tick,
   useBrowser,
@@ -129,6 +130,11 @@ describe.each(PHONE_SIZES)('at $width x $height with system bars', (size) => {
     await see(page, 'Next: Day 3 of week 1, ' + (await dueInTwoDays(page)));
     await screenshot(page, 'finish_summary');
     await expectAxeClean(page, 'day finish');
+    // the progress text is the one a day leaves without any of this
+    const done = userWith(1);
+    for (const set of done.weeks[0].days[0].sets!.slice(0, 4)) set.isCompleted = true;
+    done.weeks[0].days[0].isCompleted = true;
+    expect((await storedEntries(page)).userData).toBe(done.toString());
     await tap(page, 'FINISH');
     await tick(page, 300);
 
@@ -151,6 +157,7 @@ describe.each(PHONE_SIZES)('at $width x $height with system bars', (size) => {
 
   it('counting by touch: touches on Done and just above it count, a hold ends the set, the target is told once', async () => {
     const page = await open(COUNTING, size, { bars: BARS });
+    await askForMoreContrast(page);
     await passSplash(page);
     await tap(page, 'Up next: Week 1, day 1, 5 sets, 25 push-ups');
     await tick(page, 300);
@@ -182,6 +189,7 @@ describe.each(PHONE_SIZES)('at $width x $height with system bars', (size) => {
     );
     expect(colour).toBe('rgb(0, 255, 153)');
     await screenshot(page, 'exercise_target_reached');
+    await expectAxeClean(page, 'exercise, counted past the target');
     expect((await heard()).filter((text) => text.endsWith('Target reached'))).toHaveLength(1);
 
     // held for 600 ms, the ring filling meanwhile: the rest
