@@ -27,10 +27,11 @@ import { CountPad } from '../widgets/count_pad';
 import { DoneButton } from '../widgets/done_button';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
+import { usePalette } from '../widgets/palette';
 import { Picture } from '../widgets/picture';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { SetProgress, setPlaceText } from '../widgets/set_progress';
-import { colors, fades, fontSizes, radii, sizes, usePalette } from '../widgets/theme';
+import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'ExerciseScreen'>;
 

@@ -35,6 +35,10 @@ function load(): Promise<typeof LaterModule> {
 /** Loads the screens after the splash; resolves once they are there. */
 export const loadLaterScreens = (): Promise<void> => load().then(() => undefined);
 
+/** The screens of a day left under way, to take it up again at a start (none: empty). */
+export const resumedDayScreens: typeof LaterModule.resumedScreens = (fades) =>
+  load().then((module) => module.resumedScreens(fades));
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {

@@ -10,7 +10,6 @@ import { startPeriodicTimer } from '../services/app/timers';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
-import { resumedScreens } from '../services/navigation/resume';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { createTest } from '../services/program';
 import { getTestData, getUserData } from '../services/shared_pref';
@@ -20,7 +19,7 @@ import { Picture } from '../widgets/picture';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades } from '../widgets/theme';
 
-import { loadLaterScreens } from './screen_loader';
+import { loadLaterScreens, resumedDayScreens } from './screen_loader';
 
 /** Shows the animation for three seconds, then decides where the trainee goes. */
 export function SplashScreen() {
@@ -95,8 +94,9 @@ async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
   } catch (error) {
     logError('Loading the stored progress failed', error);
   }
-  // a day left under way by a reload or a kill is taken up again, on the main screen
-  const resumed = await resumedScreens(fades);
+  // a day left under way by a reload or a kill is taken up again, on the main screen (its code
+  // comes with the later screens: should they not be there, the main screen waits for them)
+  const resumed = await resumedDayScreens(fades).catch(() => []);
   navigator.dropPreloaded();
   if (!navigator.pushAllNow(resumed)) navigator.pushNow('MainScreen', {}, fades.standard);
 }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { usePalette } from './palette';
 import { RaisedButton } from './raised_button';
-import { fontSizes, sizes, usePalette } from './theme';
+import { fontSizes, sizes } from './theme';
 
 type Props = { label: string; action: () => void };
 

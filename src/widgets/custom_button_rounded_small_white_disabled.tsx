@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, sizes, usePalette } from './theme';
+import { usePalette } from './palette';
+import { colors, fontSizes, radii, sizes } from './theme';
 
 type Props = { label: string };
 

@@ -1,5 +1,3 @@
-import { useHighContrast } from '../services/platform/high_contrast';
-
 /** The palette and the fixed sizes of the app's shared elements. */
 export const colors = {
   // the brand's accent, on titles, training texts and the wide button
@@ -32,7 +30,7 @@ export const colors = {
   error: '#b3261e',
 };
 
-type ContrastColors = {
+export type ContrastColors = {
   /** the set's target under the exercise name, on black */
   target: string;
   /** SKIP and FINISH: their fill and border, and their label on it */
@@ -66,11 +64,6 @@ export const contrastColors: { standard: ContrastColors; high: ContrastColors } 
     disabledLabel: colors.text,
   },
 };
-
-/** The colours above as the system asks for them now; the screen is drawn again at a change. */
-export function usePalette(): ContrastColors {
-  return useHighContrast() ? contrastColors.high : contrastColors.standard;
-}
 
 /** Shadows of the raised elements, lighter the flatter the element sits. */
 export const shadows = {
