@@ -266,3 +266,26 @@ it('the privacy card of the web speaks of no ads', async () => {
   );
   expect(await page.getByText(/what the ads collect/).count()).toBe(0);
 });
+
+it('counting by touch: Enter or Space on the focused Done ends the set at once, as a screen reader’s activation does', async () => {
+  const page = await open(COUNTING);
+  await passSplash(page);
+  await tap(page, 'Up next: Week 1, day 1, 5 sets, 25 push-ups');
+  await tick(page, 300);
+  await tap(page, 'START');
+  await tick(page, 300);
+  for (const [key, next] of [
+    ['Enter', 'Next: set 2 of 5, 6 push-ups'],
+    ['Space', 'Next: set 3 of 5, 4 push-ups'],
+  ]) {
+    await see(page, 'Hold to finish the set');
+    const done = shown(page.getByRole('button', { name: 'Done', exact: true }));
+    // a keyboard's user reaches it with Tab; the test puts focus there at once
+    await done.focus();
+    await page.keyboard.press(key);
+    await tick(page, 300);
+    await see(page, next);
+    await tap(page, 'SKIP');
+    await tick(page, 300);
+  }
+});
