@@ -1,7 +1,10 @@
-// Two projects: the app as a phone runs it (iOS: imports take the `.native` twins), and the web
-// twins' own logic in jsdom with react-native-web (`*.web.test.ts(x)`). `npm run test:unit`
-// runs both.
+// Three projects: the app as a phone runs it (iOS: imports take the `.native` twins), the
+// damaged-store sweeps (the same, apart: each is one long test of hundreds of app starts), and
+// the web twins' own logic in jsdom with react-native-web (`*.web.test.ts(x)`).
+// `npm run test:unit` runs all three.
 const shared = {
+  // the `@/` alias of tsconfig.json: the repo root
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // after the test framework, so that the setup can run the reset before each test
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
@@ -9,17 +12,31 @@ const shared = {
   ],
 };
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'];
+const sweeps = '/src/__tests__/faults/damaged_[^/]*\\.test\\.tsx$';
+const phone = {
+  ...shared,
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+};
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Whole training days through the real app, real processes and sockets: room for a machine
+  // busy with other work (a test of 25 s alone took over 120 s at a load of 3 per CPU). A test
+  // that hangs still fails.
+  testTimeout: 300000,
+  maxWorkers: '50%',
   projects: [
     {
-      ...shared,
+      ...phone,
       displayName: 'ios',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', sweeps],
+    },
+    {
+      ...phone,
+      displayName: 'sweeps',
+      testRegex: sweeps,
     },
     {
       ...shared,

@@ -1,24 +1,32 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { testText, userWith } from '../jest/fixtures';
 import { HOSTILE_BACKUPS, SOUND_BACKUP } from '../jest/hostile_backups';
 import { TrainingLog } from '../src/models/training_log';
 
+import type { PhoneSize } from './browser';
 import { PHONE, PHONE_SIZES } from './browser';
 import {
+  answerSixToTen,
+  doneAndSkip,
   expectCount,
+  finishLastSet,
+  launchBrowser,
+  openDayOne,
   passSplash,
   screenshot,
   see,
   seeHeading,
   shown,
+  startDay,
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // A trainee at "11 - 20" with day 1 done; the backups below are of another trainee.
 const trained = userWith(2);
@@ -66,8 +74,8 @@ async function importFile(page: Page, text: string) {
 }
 
 /** The app started on a device of its own holding `entries`; its page, and what it threw. */
-async function startOn(browser: Browser, entries: Record<string, string>) {
-  const context = await browser.newContext(PHONE);
+async function startOn(browser: Browser, entries: Record<string, string>, size?: PhoneSize) {
+  const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -234,4 +242,61 @@ it('a restore stopped after any of its writes: a start finds the whole old data 
     await again.page.context().close();
   }
   expect(found).toEqual([...stops.slice(1).map(() => 'old'), 'new']);
+});
+
+it('a day trained, the clock set back 5 minutes, then 2 days, exported: a fresh page with that clock offers it and restores it byte for byte', async () => {
+  const page = await open();
+  const trainedAt = new Date('2026-05-18T16:00:00.000Z').getTime();
+  await page.clock.setSystemTime(trainedAt);
+  await passSplash(page);
+  await answerSixToTen(page);
+  await openDayOne(page);
+  await startDay(page);
+  await doneAndSkip(page, 4);
+  await finishLastSet(page);
+  await tap(page, 'FINISH');
+  await tick(page, 300);
+  // the network sets the clock back 5 minutes, and later 2 days more
+  const now = async () => page.evaluate(() => Date.now());
+  await page.clock.setSystemTime((await now()) - 5 * 60_000);
+  await tick(page, 60_000);
+  await page.clock.setSystemTime((await now()) - 2 * 86_400_000);
+  await tap(page, 'Progress');
+  await tick(page, 300);
+  await seeHeading(page, 'Progress Six weeks, day by day');
+  const download = page.waitForEvent('download');
+  await tap(page, 'Export');
+  const file = await download;
+  const backup = readFileSync(await file.path(), 'utf8');
+  await see(page, `Download started: ${file.suggestedFilename()}`);
+  const exported = await storedEntries(page);
+  const clock = await now();
+  const { log } = JSON.parse(backup);
+  expect(log.days).toHaveLength(1);
+  expect(Date.parse(log.days[0].finishedAt)).toBeGreaterThan(clock);
+
+  // a fresh phone, the smallest, whose clock is the one the first was set to; its first test
+  // answered anew
+  const fresh = await startOn(page.context().browser()!, {}, PHONE_SIZES[0]);
+  await fresh.page.clock.setSystemTime(clock + 60_000);
+  await passSplash(fresh.page);
+  await tap(fresh.page, 'Max 5');
+  await tick(fresh.page, 300);
+  await tap(fresh.page, 'Progress');
+  await tick(fresh.page, 300);
+  await importFile(fresh.page, backup);
+  await expectCount(dialog(fresh.page), 1);
+  await see(fresh.page, 'Weeks 1-2: 6 - 10');
+  await see(fresh.page, 'Days done: 1 of 18');
+  await see(
+    fresh.page,
+    'This backup was made on a device whose clock is ahead of this one by 2 days: its dates come back as they were written.',
+  );
+  await screenshot(fresh.page, 'restore_clock_ahead');
+  await tap(fresh.page, 'Restore');
+  await tick(fresh.page, 400);
+  await see(fresh.page, 'Week 6');
+  expect(await storedEntries(fresh.page)).toEqual(exported);
+  expect(fresh.errors).toEqual([]);
+  await fresh.page.context().close();
 });

@@ -13,6 +13,7 @@ import {
   eventually,
   expectCount,
   holdDone,
+  launchBrowser,
   openDayOne,
   pageWidth,
   passSplash,
@@ -24,10 +25,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const COUNTING = { coachSettings: '{"voice":false,"countByTouch":true}' };
 const NOT_COUNTING = { coachSettings: '{"voice":false,"countByTouch":false}' };

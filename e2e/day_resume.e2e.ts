@@ -14,10 +14,10 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
+  launchBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const ANSWERED = { firstTest: testText('firstTest', 1) };
 const BARS = { top: 24, bottom: 34 };

@@ -13,6 +13,7 @@ import {
   expectCount,
   finishLastSet,
   holdDone,
+  launchBrowser,
   openDayOne,
   passSplash,
   see,
@@ -20,10 +21,9 @@ import {
   startDay,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** The web's least touch target (WCAG 2.5.5), and the widest a back icon's may be: 32 + 2 x 8. */
 const LEAST = 44;

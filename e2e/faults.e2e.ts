@@ -5,6 +5,7 @@ import {
   answerSixToTen,
   eventually,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   reopenDayOne,
@@ -15,10 +16,9 @@ import {
   storedMarks,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 it('a reload after every set resumes at the first set not done, with exactly the marks made', async () => {
   const page = await open();

@@ -101,13 +101,19 @@ async function scrollList(page: Page, x: number, y: number, dy: number): Promise
   }
 }
 
-/** Waits (in real time: the page clock is the test's) until the list has stopped moving. */
+/**
+ * Waits (in real time: the page clock is the test's) until the list has stopped moving. A swipe's
+ * fling goes on after the finger is lifted, and a tap during it only stops it; on a busy machine
+ * its frames come late, so one look 25 ms apart can find it standing: it must stand for 100 ms.
+ */
 async function settle(target: Locator): Promise<Place> {
   let last = await placeOf(target);
-  for (let i = 0; i < 40; i++) {
+  let still = 0;
+  for (let i = 0; i < 80 && still < 4; i++) {
     await new Promise((done) => setTimeout(done, 25));
     const now = await placeOf(target);
-    if (now.list?.scrollTop === last.list?.scrollTop && now.y === last.y) return now;
+    const moved = now.list?.scrollTop !== last.list?.scrollTop || now.y !== last.y;
+    still = moved ? 0 : still + 1;
     last = now;
   }
   return last;

@@ -6,6 +6,7 @@ import {
   answerSixToTen,
   eventually,
   holdDone,
+  launchBrowser,
   openDayOne,
   passSplash,
   see,
@@ -15,10 +16,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 it('at 390x844 with both switches on: the day spoken in order, each set counted, the counts kept', async () => {
   const page = await open({}, { width: 390, height: 844 });

@@ -1,3 +1,5 @@
+import { basename, join } from 'node:path';
+
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
@@ -15,6 +17,8 @@ export type OpenOptions = {
   pageClock?: boolean;
   /** System bars drawn edge to edge over the page, as the page's safe-area insets; none unless told. */
   bars?: SystemBars;
+  /** Run on the new page before it first loads the app: routes, listeners. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 };
 
 let browser: Browser | null = null;
@@ -26,7 +30,7 @@ const onRealTime = new WeakSet<Page>();
  * One browser for the file, one fresh device per test; after each test its page must not have
  * thrown. Returns the opener of the app.
  */
-export function useBrowser(): (
+export function launchBrowser(): (
   storage?: Record<string, string>,
   size?: PhoneSize,
   options?: OpenOptions,
@@ -60,7 +64,7 @@ export function useBrowser(): (
 async function openApp(
   storage: Record<string, string> = {},
   size?: PhoneSize,
-  { pageClock = true, bars }: OpenOptions = {},
+  { pageClock = true, bars, beforeLoad }: OpenOptions = {},
 ): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
   const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
@@ -88,6 +92,7 @@ async function openApp(
       }`,
     });
   }
+  await beforeLoad?.(page);
   await page.goto(process.env.E2E_BASE_URL!);
   return { page, context, errors };
 }
@@ -208,8 +213,11 @@ export async function seeHeading(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { level: 1, name, exact: true }).waitFor();
 }
 
-/** Polls `read` until it gives `expected` (deep equality), or fails with the last value. */
-export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000) {
+/**
+ * Polls `read` until it gives `expected` (deep equality), or fails with the last value. The limit
+ * is for a machine busy with other work: a pass returns as soon as the value is there.
+ */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 20000) {
   const end = Date.now() + timeoutMs;
   let last: T = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
@@ -271,10 +279,15 @@ export function headerShare(page: Page): Promise<number> {
   });
 }
 
-/** Saves what the page shows now under e2e/artifacts/, for a person to look at. */
+/**
+ * Saves what the page shows now under e2e/artifacts/, for a person to look at: a folder for each
+ * test file (files run side by side, and two may name a picture alike), then one for each size.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const size = page.viewportSize();
-  await page.screenshot({ path: `e2e/artifacts/${size?.width}x${size?.height}/${name}.png` });
+  const file = basename(expect.getState().testPath ?? 'unnamed', '.e2e.ts');
+  const folder = join(__dirname, 'artifacts', file, `${size?.width}x${size?.height}`);
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
 /** After a start of the app (a reload, a new tab): past the splash to day 1's set list. */

@@ -4,17 +4,18 @@ import type { Page } from 'playwright-core';
 
 import {
   answerSixToTen,
+  eventually,
   expectGone,
+  launchBrowser,
   passSplash,
   see,
   startDay,
   tap,
   tapText,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** The browser's back button; the fade of whatever it closes runs out. */
 async function back(page: Page): Promise<void> {
@@ -45,6 +46,8 @@ it('back on each screen of a training day: a sheet first, then each screen, then
   });
   // the splash refuses it, and its countdown goes on
   await tick(page, 1000);
+  // once the app has taken its entry: on a busy machine its start can lag the page's load
+  await eventually(async () => (await history(page)).depth, 1);
   await back(page);
   expect(await history(page)).toEqual({ depth: 1, path: '/' });
   await passSplash(page);

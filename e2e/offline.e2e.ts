@@ -15,12 +15,12 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { answerSixToTen, passSplash, see, tap, useBrowser } from './harness';
+import { answerSixToTen, launchBrowser, passSplash, see, tap } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve_web.js');
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // Code run in the page is given as text, so the test transpiler cannot slip helpers into it.
 const inPage = <T>(page: Page, code: string) => page.evaluate(code) as Promise<T>;
@@ -204,9 +204,10 @@ describe('a new build', () => {
       `${runsNew} || navigator.serviceWorker.getRegistration().then((r) => !!(r && r.waiting))`,
     );
     if (!(await inPage<boolean>(page, runsNew).catch(() => false))) {
-      // the app may be starting itself again on the new build, which cuts our reload short
+      // the app may be starting itself again on the new build, which cuts our reload short (or
+      // takes the page from under it, when its own start wins)
       await page.reload().catch((error: Error) => {
-        if (!String(error).includes('ERR_ABORTED')) throw error;
+        if (!/ERR_ABORTED|Not attached to an active page/.test(String(error))) throw error;
       });
     }
     await until(page, runsNew);

@@ -11,6 +11,7 @@ import {
   expectCount,
   finishLastSet,
   headerShare,
+  launchBrowser,
   pageWidth,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 // half the sizes scroll by swipe, half by mouse wheel
 const cases = PHONE_SIZES.map((size, i) => ({
@@ -193,7 +193,7 @@ describe.each(cases)('at $width x $height ($scrolling)', ({ size, scrolling }) =
     await tap(page, 'FINISH');
     await tick(page, 300);
     // once the new main screen has faded in, the day's screens beneath it give up their views:
-    // the one START left is the next day's, made ready ahead, hidden
+    // the one START left is the next day's, preloaded, hidden
     await expectCount(page.getByText('START', { exact: true }), 1);
     await expectCount(shown(page.getByText('START', { exact: true })), 0);
     await expectCount(page.getByRole('heading', { name: 'Week 6 DAY 3', includeHidden: true }), 0);

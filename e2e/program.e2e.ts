@@ -1,18 +1,18 @@
+import { tapAt } from './finger';
 import {
   answerSixToTen,
   eventually,
   expectCount,
+  launchBrowser,
   passSplash,
   see,
   shown,
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
-import { tapAt } from './finger';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 it('first start, an answer, a week, a rest day, a reload that keeps the progress, and a reset', async () => {
   const page = await open();
@@ -63,7 +63,7 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
   await see(page, 'Max 5');
 });
 
-it('the level test made ready under the splash is laid out, but no tap or key reaches it', async () => {
+it('the level test preloaded under the splash is laid out, but no tap or key reaches it', async () => {
   const page = await open();
   // the last second of the splash: the test screen is in the page, out of sight
   await tick(page, 2500);

@@ -11,6 +11,7 @@ import {
   expectCount,
   finishLastSet,
   headerShare,
+  launchBrowser,
   pageWidth,
   passSplash,
   screenshot,
@@ -21,10 +22,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** From the main screen: day `day` of week 1 trained to FINISH, every rest skipped. */
 async function trainDay(page: Page, day: number) {
@@ -102,7 +102,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   const file = await download;
   expect(file.suggestedFilename()).toBe('quelvar-backup-2026-05-13.json');
   const backup = readFileSync(await file.path(), 'utf8');
-  await see(page, 'Saved to your downloads as quelvar-backup-2026-05-13.json.');
+  await see(page, 'Download started: quelvar-backup-2026-05-13.json');
 
   await tap(page, 'Back');
   await tick(page, 300);
@@ -149,7 +149,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   await importFile(page, 'quelvar-backup-2026-05-13.json', backup.slice(0, backup.length / 2));
   await shown(
     page.getByText(
-      /^Not restored\. The file is damaged: it is not complete JSON .*Nothing was changed\.$/,
+      /^Not restored\. The file is damaged or cut short: it cannot be read\. Nothing was changed\.$/,
     ),
   )
     .first()
@@ -232,9 +232,7 @@ describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 
       // the backup's buttons at the bottom are reached by scrolling the page's list; the
       // message that answers the tap comes into view whole
       await tap(page, 'Export');
-      const saved = shown(
-        page.getByText('Saved to your downloads as quelvar-backup-2026-05-13.json.'),
-      );
+      const saved = shown(page.getByText('Download started: quelvar-backup-2026-05-13.json'));
       await saved.waitFor();
       await eventually(() => inSight(saved), true);
       await screenshot(page, 'progress_bottom');

@@ -6,6 +6,7 @@ import {
   eventually,
   expectCount,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   seeHeading,
@@ -13,11 +14,10 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 import { listenToLiveRegions } from './live_regions';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** What has focus: the name of the first-level heading it sits on, or what else it is. */
 function focused(page: Page): Promise<string> {

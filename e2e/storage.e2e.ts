@@ -10,6 +10,7 @@ import {
   eventually,
   expectGone,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   reopenDayOne,
@@ -21,10 +22,9 @@ import {
   storedMarks,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const STORED = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
 const OTHER_TAB = 'This training is open in another tab';
@@ -66,7 +66,7 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await tapBox(a, doneInA!);
   await tick(a, 60000);
   expect((await storedEntries(a)).userData).toBe(recordOfB);
-  await a.screenshot({ path: 'e2e/artifacts/other_tab.png' });
+  await screenshot(a, 'other_tab');
 
   // tab a takes over again: tab b trained, so a starts afresh from what b stored; b stands down
   // the page reloads itself: wait for the new document's load, not the old one's state
@@ -207,7 +207,7 @@ it.each([
     await see(page, 'Min 5');
     await finishLastSet(page);
     await see(page, 'Completed!');
-    await page.screenshot({ path: `e2e/artifacts/storage_throws_${methods.length}.png` });
+    await screenshot(page, `storage_throws_${methods.length}`);
     await tap(page, 'FINISH');
     await tick(page, 300);
     await tap(page, 'Show days');

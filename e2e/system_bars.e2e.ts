@@ -1,10 +1,10 @@
 // Phones draw the app edge to edge, under a status bar and a navigation bar: every control stays
 // between the bars, and every screen's ground still reaches the edges behind them.
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
-import { PHONE } from './browser';
 import type { PhoneSize } from './browser';
+import type { Rgb } from './colours';
+import { BLACK, SCREEN, WHITE, coloursAt, near } from './colours';
 import { reach, tapAt } from './finger';
 import type { SystemBars } from './harness';
 import {
@@ -12,6 +12,7 @@ import {
   expectGone,
   finishLastSet,
   headerShare,
+  launchBrowser,
   openDayOne,
   passSplash,
   screenshot,
@@ -21,16 +22,11 @@ import {
   tap,
   tapText,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
-type Rgb = [number, number, number];
-const BLACK: Rgb = [0, 0, 0];
-const WHITE: Rgb = [255, 255, 255];
-// the light screens' body, and a sheet's or dialog's dimming over it
-const SCREEN: Rgb = [242, 242, 242];
+// a sheet's or dialog's dimming over the light screens' body
 const SCREEN_DIMMED: Rgb = [133, 133, 133];
 
 /**
@@ -77,26 +73,13 @@ async function expectControlsClear(page: Page, bars: SystemBars, screen: string,
 /** The colours drawn in the middle of each bar, across the width (a screenshot's pixels). */
 async function barColours(page: Page, bars: SystemBars) {
   const { width, height } = page.viewportSize()!;
-  const scale = PHONE.deviceScaleFactor;
-  // a dialog's fade is the browser's own animation, which the page clock does not move
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  const { data, info } = await sharp(await page.screenshot())
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const at = (x: number, y: number): Rgb => {
-    const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels;
-    return [data[i], data[i + 1], data[i + 2]];
-  };
   const across = [4, width / 4, (width * 3) / 4, width - 4];
-  return {
-    top: across.map((x) => at(x, bars.top / 2)),
-    bottom: across.map((x) => at(x, height - bars.bottom / 2)),
-  };
+  const seen = await coloursAt(page, [
+    ...across.map((x): [number, number] => [x, bars.top / 2]),
+    ...across.map((x): [number, number] => [x, height - bars.bottom / 2]),
+  ]);
+  return { top: seen.slice(0, across.length), bottom: seen.slice(across.length) };
 }
-
-const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]) <= 2);
 
 /** The screen's grounds reach the edges: under each bar its own colour, not the bare page. */
 async function expectGrounds(

@@ -7,6 +7,7 @@ import {
   expectCount,
   expectGone,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   see,
@@ -15,10 +16,9 @@ import {
   storedMarks,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** A new trainee who answered the first test with "6 - 10" and opened day 1 of week 1. */
 async function openFirstDay(page: Page) {
@@ -118,10 +118,10 @@ async function expectFadingInOver(page: Page, text: string, under: string) {
   expect(await seenOpacity(page, text)).toBe(1);
 }
 
-it('a screen made ready ahead fades in over the screen it takes the place of', async () => {
+it('a preloaded screen fades in over the screen it takes the place of', async () => {
   const page = await open();
   await passSplash(page);
-  // the main screen of the answer is made ready once the test has faded in
+  // the main screen of the answer is preloaded once the test has faded in
   await tick(page, 400);
   await tap(page, '6 - 10');
   await tick(page, 50);

@@ -20,11 +20,11 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
+  launchBrowser,
 } from './harness';
 import { listenToLiveRegions } from './live_regions';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 const BARS = { top: 24, bottom: 34 };
 const ANSWERED = { firstTest: testText('firstTest', 1) };

@@ -7,6 +7,7 @@ import {
   answerSixToTen,
   eventually,
   finishLastSet,
+  launchBrowser,
   openDayOne,
   passSplash,
   see,
@@ -15,10 +16,9 @@ import {
   storedEntries,
   tap,
   tick,
-  useBrowser,
 } from './harness';
 
-const open = useBrowser();
+const open = launchBrowser();
 
 /** A new trainee at "6 - 10" on the main screen, speech recorded from the first load on. */
 async function newTrainee(page: Page) {

@@ -5,6 +5,7 @@ import { setAdServiceForTesting } from '../src/services/ad_helper';
 import type { Analytics } from '../src/services/app/analytics';
 import { handleSystemBack } from '../src/services/navigation/back_press';
 import { navigationRef, stackRouteNames } from '../src/services/navigation/navigator';
+import { preloadedRoutesOf } from '../src/services/navigation/preload';
 import type { StorageBackend } from '../src/services/store/key_value_store';
 
 import { FakeAdService } from './fake_ads';
@@ -65,12 +66,10 @@ export async function pressBack(): Promise<void> {
 /** Route names of the stack, bottom first. */
 export const stack = () => stackRouteNames();
 
-/** The routes made ready ahead, hidden, beside the stack. */
-export const preloadedRoutes = () =>
-  (navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string; key: string }[] })
-    .preloadedRoutes;
+/** The routes preloaded, hidden, beside the stack. */
+export const preloadedRoutes = () => preloadedRoutesOf(navigationRef.getRootState());
 
-/** Route names of the screens made ready ahead. */
+/** Route names of the preloaded screens. */
 export const preloaded = () => preloadedRoutes().map((route) => route.name);
 
 /** Opens the app past its splash: the three-second countdown and the fade. */

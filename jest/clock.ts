@@ -24,3 +24,14 @@ export function holdUp(ms: number): void {
 export function resetHoldUp(): void {
   skew = 0;
 }
+
+/** Lets fake time run until `work` settles (a persist gives up after 5 s): 'done', or its error. */
+export async function outcomeOf(work: Promise<void>): Promise<unknown> {
+  let outcome: unknown = 'pending';
+  work.then(
+    () => (outcome = 'done'),
+    (error: unknown) => (outcome = error),
+  );
+  for (let i = 0; i < 60 && outcome === 'pending'; i++) await jest.advanceTimersByTimeAsync(500);
+  return outcome;
+}

@@ -23,7 +23,9 @@ const VALID: Record<string, string> = {
 // Which lock of the main screen leads to each later test (weeks 5 and 6 are locked here).
 const LOCK_FOR: Record<string, number | undefined> = { thirdTest: 0, fourthTest: 1 };
 
-jest.setTimeout(15 * 60 * 1000);
+// Each sweep is one test that starts the app once per case, far past the suites' own timeout:
+// 15 minutes for the usual 500, on a busy machine.
+jest.setTimeout(CASES_PER_KEY * 1800);
 
 beforeAll(() => {
   jest.useFakeTimers();

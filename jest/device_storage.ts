@@ -96,12 +96,12 @@ export const webAsyncStorage: StorageBackend = jest.requireActual(
   '@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js',
 ).default;
 
-type Behaviour = 'hang' | 'applyThenFail' | 'fail' | { delayMs: number };
+type Behaviour = 'hang' | 'applyThenFail' | 'fail' | { delayMs: number; fails?: boolean };
 
 /**
- * A phone's storage: each call answers later, on its own. Calls can be told to take long, to
- * never answer, or to apply and then report failure (the write reached the disk, its answer
- * did not). Holds its entries like the phone's store: one text per key.
+ * A phone's storage: each call answers later, on its own. Calls can be told to take long (and
+ * then fail, if told), to never answer, or to apply and then report failure (the write reached
+ * the disk, its answer did not). Holds its entries like the phone's store: one text per key.
  */
 export class SlowStorage implements StorageBackend {
   readonly items = new Map<string, string>();
@@ -147,8 +147,9 @@ export class SlowStorage implements StorageBackend {
         return;
       }
       const delayMs = typeof behaviour === 'object' && behaviour ? behaviour.delayMs : 0;
+      const fails = behaviour === 'fail' || (typeof behaviour === 'object' && behaviour?.fails);
       setTimeout(() => {
-        if (behaviour === 'fail') return reject(new Error(`${method} failed`));
+        if (fails) return reject(new Error(`${method} failed`));
         apply();
         if (behaviour === 'applyThenFail') reject(new Error(`${method} lost its answer`));
         else resolve();

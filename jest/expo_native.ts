@@ -1,8 +1,8 @@
 /**
- * The native modules under expo-notifications, expo-haptics and expo-audio, recording every
- * call; the libraries' own JS runs on top. Import this before those libraries load, and
- * unmock them in the test file; or, for a test of the whole app, route the setup's stand-ins
- * to the real library with `useNotificationLibrary`.
+ * The native modules under expo-notifications, expo-haptics, expo-audio and expo-navigation-bar
+ * (its Android half), recording every call; the libraries' own JS runs on top. Import this
+ * before those libraries load, and unmock them in the test file; or, for a test of the whole
+ * app, route the setup's stand-ins to the real library with `useNotificationLibrary`.
  */
 type Call = [string, ...unknown[]];
 export const calls: Call[] = [];
@@ -129,6 +129,13 @@ Object.assign(modules, {
     },
   },
   ExpoHaptics: { notificationAsync: record('haptic'), impactAsync: record('impact') },
+  ExpoNavigationBar: {
+    setStyle: async (style: string) => {
+      calls.push(['navigationBarStyle', style]);
+      navigationBar.style = style;
+    },
+    setHidden: record('navigationBarHidden'),
+  },
   ExpoAudio: {
     setAudioModeAsync: record('audioMode', () => audioModeAnswer),
     setIsAudioActiveAsync: record('audioActive'),
@@ -151,6 +158,9 @@ Object.assign(modules, {
     },
   },
 });
+
+/** The navigation bar's button style as the phone shows it: the last one set, if any. */
+export const navigationBar: { style?: string } = {};
 
 let audioModeAnswer: Promise<void> | undefined;
 

@@ -17,6 +17,8 @@ export const speech = {
   /** `said:` when an utterance starts, `stop` at each stop, and whatever a test adds. */
   events: [] as string[],
   languages: [] as unknown[],
+  /** A speech engine that takes every text and says nothing of it: no start, no end. */
+  silentEngine: false,
 };
 
 let module: Emitter | null = null;
@@ -44,6 +46,7 @@ const systemVoice = {
     module = this;
     speech.spoken.push(text);
     speech.languages.push(options.language);
+    if (speech.silentEngine) return;
     queue.push({ id, text, options });
     if (!current) sayNext();
   },
@@ -79,4 +82,5 @@ export function resetSpeechNative(): void {
   speech.spoken.length = 0;
   speech.events.length = 0;
   speech.languages.length = 0;
+  speech.silentEngine = false;
 }

@@ -68,36 +68,36 @@ export const HOSTILE_BACKUPS: readonly { name: string; text: string; reason: str
     name: 'a first test without answers',
     text: spoilt((p) => void (p.tests.firstTest = '{"options": [], "selectedOption": -1}')),
     reason:
-      'The backup is damaged: the first level test ("firstTest") does not have its three answers (Max 5, 6 - 10, 11 - 20).',
+      'The backup is damaged: the first level test does not have its three answers (Max 5, 6 - 10, 11 - 20).',
   },
   {
     name: 'a first test with other answers',
     text: spoilt((p) => void (p.tests.firstTest = testWith(['Max 5', '6 - 10', '11 - 25'], 1))),
     reason:
-      'The backup is damaged: the first level test ("firstTest") does not have its three answers (Max 5, 6 - 10, 11 - 20).',
+      'The backup is damaged: the first level test does not have its three answers (Max 5, 6 - 10, 11 - 20).',
   },
   {
     name: "a second test with the first test's answers",
     text: spoilt((p) => void (p.tests.secondTest = testWith(FIRST_ANSWERS, 2))),
     reason:
-      'The backup is damaged: the second level test ("secondTest") does not have its three answers (16 - 20, 21 - 25, Min 25).',
+      'The backup is damaged: the second level test does not have its three answers (16 - 20, 21 - 25, Min 25).',
   },
   {
     name: 'a first test answered 3',
     text: spoilt((p) => void (p.tests.firstTest = testWith(FIRST_ANSWERS, 3))),
     reason:
-      'The backup is damaged: the first level test ("firstTest") has the answer 3, which is not one of its three.',
+      'The backup is damaged: the first level test has the answer 3, which is not one of its three.',
   },
   {
     name: 'a second test answered -2',
     text: spoilt((p) => void (p.tests.secondTest = testWith(['16 - 20', '21 - 25', 'Min 25'], -2))),
     reason:
-      'The backup is damaged: the second level test ("secondTest") has the answer -2, which is not one of its three.',
+      'The backup is damaged: the second level test has the answer -2, which is not one of its three.',
   },
   {
     name: 'a first test without a choice',
     text: spoilt((p) => void (p.tests.firstTest = testWith(FIRST_ANSWERS, null))),
-    reason: 'The backup is damaged: the first level test ("firstTest") holds no answer at all.',
+    reason: 'The backup is damaged: the first level test holds no answer at all.',
   },
   {
     name: 'progress beside a first test not answered',
@@ -114,26 +114,25 @@ export const HOSTILE_BACKUPS: readonly { name: string; text: string; reason: str
   {
     name: 'no weeks',
     text: spoilt(progressText((u) => (u.weeks = []))),
-    reason: 'The backup is damaged: the progress ("userData") has 0 weeks, not the plan\'s 6.',
+    reason: "The backup is damaged: the progress has 0 weeks, not the plan's 6.",
   },
   {
     name: '100 weeks',
     text: spoilt(
       progressText((u) => (u.weeks = Array.from({ length: 100 }, () => new Week([], false)))),
     ),
-    reason: 'The backup is damaged: the progress ("userData") has 100 weeks, not the plan\'s 6.',
+    reason: "The backup is damaged: the progress has 100 weeks, not the plan's 6.",
   },
   {
     name: 'week 1 without days',
     text: spoilt(progressText((u) => (u.weeks[0] = new Week([], false)))),
     reason:
-      'The backup is damaged: the progress ("userData") has no days in week 1, which the first level test fills.',
+      'The backup is damaged: the progress has no days in week 1, which the first level test fills.',
   },
   {
     name: 'a week of four days',
     text: spoilt(progressText((u) => u.weeks[2].days.pop())),
-    reason:
-      'The backup is damaged: the progress ("userData") has 4 days in week 3, not the plan\'s 5.',
+    reason: "The backup is damaged: the progress has 4 days in week 3, not the plan's 5.",
   },
   {
     name: 'a day of 1,000 sets',
@@ -142,8 +141,7 @@ export const HOSTILE_BACKUPS: readonly { name: string; text: string; reason: str
         (u) => (u.weeks[0].days[0].sets = Array.from({ length: 1000 }, () => new Set('6', false))),
       ),
     ),
-    reason:
-      'The backup is damaged: the progress ("userData") has 1000 sets on week 1, day 1, not the plan\'s 5.',
+    reason: "The backup is damaged: the progress has 1000 sets on week 1, day 1, not the plan's 5.",
   },
   {
     name: 'sets on a rest day',
@@ -152,74 +150,80 @@ export const HOSTILE_BACKUPS: readonly { name: string; text: string; reason: str
         (u) => (u.weeks[1].days[1].sets = [new Set('5', false), new Set('Min 5', false)]),
       ),
     ),
-    reason:
-      'The backup is damaged: the progress ("userData") has 2 sets on week 2, day 2, not the plan\'s 0.',
+    reason: "The backup is damaged: the progress has 2 sets on week 2, day 2, not the plan's 0.",
   },
   {
     name: 'a rest day without its list of sets',
     text: spoilt(progressText((u) => (u.weeks[0].days[3].sets = null))),
-    reason:
-      'The backup is damaged: the progress ("userData") has no list of sets for week 1, day 4.',
+    reason: 'The backup is damaged: the progress has no list of sets for week 1, day 4.',
   },
   {
     name: 'a set count of -5',
     text: spoilt(progressText((u) => (u.weeks[0].days[2].sets![1].repeatCount = '-5'))),
     reason:
-      'The backup is damaged: the progress ("userData") has the target "-5" for set 2 of week 1, day 3, which the plan does not give.',
+      'The backup is damaged: the progress has the target "-5" for set 2 of week 1, day 3, which the plan does not give.',
   },
   {
     name: 'a set count of 5,000 nines',
     text: spoilt(progressText((u) => (u.weeks[3].days[4].sets![4].repeatCount = '9'.repeat(5000)))),
     reason:
-      'The backup is damaged: the progress ("userData") has the target "99999999999999999999…" for set 5 of week 4, day 5, which the plan does not give.',
+      'The backup is damaged: the progress has the target "99999999999999999999…" for set 5 of week 4, day 5, which the plan does not give.',
   },
   {
     name: "week 2's targets in week 1",
     text: spoilt(progressText((u) => (u.weeks[0] = create2Week(1)))),
     reason:
-      'The backup is damaged: the progress ("userData") has the target "9" for set 1 of week 1, day 1, which the plan does not give.',
+      'The backup is damaged: the progress has the target "9" for set 1 of week 1, day 1, which the plan does not give.',
   },
   {
     name: 'a week of two levels',
     text: spoilt(progressText((u) => (u.weeks[2].days[4] = userWith(0, 4).weeks[2].days[4]))),
-    reason:
-      'The backup is damaged: the progress ("userData") mixes the targets of the plan\'s levels in week 3.',
+    reason: "The backup is damaged: the progress mixes the targets of the plan's levels in week 3.",
   },
   {
     name: 'a set marked neither done nor not done',
     text: spoilt(progressText((u) => (u.weeks[0].days[0].sets![0].isCompleted = null))),
     reason:
-      'The backup is damaged: the progress ("userData") does not say whether set 1 of week 1, day 1 is done.',
+      'The backup is damaged: the progress does not say whether set 1 of week 1, day 1 is done.',
   },
   {
     name: 'a day marked neither done nor not done',
     text: spoilt(progressText((u) => (u.weeks[0].days[1].isCompleted = null))),
-    reason:
-      'The backup is damaged: the progress ("userData") does not say whether week 1, day 2 is done.',
+    reason: 'The backup is damaged: the progress does not say whether week 1, day 2 is done.',
   },
   {
     name: 'a log day of 2026-02-31',
     text: spoilt((p) => void (p.log.days[0].finishedAt = '2026-02-31T17:00:00.000Z')),
-    reason: 'The backup is damaged: finished day 1 of the log is damaged.',
+    reason: 'The backup is damaged: finished day 1 in its training log cannot be read.',
   },
   {
-    name: 'a log day of 9999-12-31',
-    text: spoilt((p) => void (p.log.days[0].finishedAt = '9999-12-31T17:00:00.000Z')),
+    name: 'a day finished on a rest day',
+    text: spoilt((p) => void (p.log.days[0].day = 2)),
     reason:
-      'The backup is damaged: finished day 1 of the log is dated 9999-12-31, after the backup was made.',
+      'The backup is damaged: its training log has week 1, day 2 finished, which is a rest day.',
   },
   {
-    name: 'a test answered after the backup was made',
-    text: spoilt((p) => void (p.log.tests[1].answeredAt = '2026-05-12T08:00:00.001Z')),
+    name: 'a day finished in a week its level test never set',
+    text: spoilt((p) => void (p.log.days[0].week = 5)),
     reason:
-      'The backup is damaged: answered test 2 of the log is dated 2026-05-12, after the backup was made.',
+      'The backup is damaged: its training log has week 5, day 1 finished, but week 5 was never set by its level test.',
   },
   {
-    name: 'a backup made in 9999, with its days',
-    text: spoilt((p) => {
-      p.log.days[0].finishedAt = '9999-12-31T17:00:00.000Z';
-      return made(p, new Date('9999-12-31T18:00:00.000Z'));
-    }),
-    reason: 'The backup is damaged: it says it was made on 9999-12-31, after today.',
+    name: 'a week marked neither done nor not done',
+    text: spoilt(progressText((u) => (u.weeks[3].isCompleted = null))),
+    reason: 'The backup is damaged: the progress does not say whether week 4 is done.',
+  },
+  {
+    name: 'progress without its weeks',
+    text: spoilt((p) =>
+      buildBackup({ userData: '{"weeks" : null}', ...p.tests }, p.log, BACKUP_MADE_AT),
+    ),
+    reason: 'The backup is damaged: the progress cannot be read.',
+  },
+  {
+    name: 'nothing at all',
+    text: '{"app":"quelvar","version":2,"texts":{}}',
+    reason:
+      'The backup holds no training: its first level test was never answered, so restoring it would only empty this device.',
   },
 ];

@@ -1,17 +1,19 @@
+// a stand-in for expo-audio that keeps to the library's contract
+import { resetExpoAudioStandIn } from './expo_audio_standin';
+// expo-speech's own JS over a fake system voice, in every test
+import { resetSpeechNative } from './expo_speech_native';
 // The ad library's native half, so that its own JS (the consent step among it) runs in every
 // test; the library itself is imported only after this.
 import { googleAdsNative } from './google_ads_native';
-// expo-speech's own JS over a fake system voice, likewise in every test
-import { resetSpeechNative } from './expo_speech_native';
 import { resetAppState } from './reset';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Known deprecation notice from the navigation stack's own code; nothing to act on here.
@@ -36,7 +38,7 @@ jest.mock('../src/services/ads/google_ad_service', () => ({
 
 // Device services behind the training screens, as recording fakes.
 jest.mock('../src/services/platform/app_state', () => {
-  const { fakeAppState } = require('./platform_fakes');
+  const { fakeAppState } = jest.requireActual('./platform_fakes');
   return { isAppActive: fakeAppState.isAppActive, onAppStateChange: fakeAppState.onAppStateChange };
 });
 jest.mock('expo-keep-awake', () => ({
@@ -49,19 +51,7 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
-jest.mock('expo-audio', () => {
-  const player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    seekTo: jest.fn(async () => {}),
-    loop: false,
-  };
-  return {
-    createAudioPlayer: jest.fn(() => player),
-    setAudioModeAsync: jest.fn(async () => {}),
-    setIsAudioActiveAsync: jest.fn(async () => {}),
-  };
-});
+jest.mock('expo-audio', () => jest.requireActual('./expo_audio_standin').expoAudioStandIn);
 jest.mock('expo-notifications', () => {
   let next = 0;
   return {
@@ -70,8 +60,12 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => `reminder-${++next}`),
     cancelScheduledNotificationAsync: jest.fn(async () => {}),
     setNotificationChannelAsync: jest.fn(async () => null),
-    AndroidImportance: { HIGH: 4 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily', WEEKLY: 'weekly' },
+    // the library's own enums, so a value the app passes is the one the phone gets
+    AndroidImportance: jest.requireActual(
+      'expo-notifications/build/NotificationChannelManager.types',
+    ).AndroidImportance,
+    SchedulableTriggerInputTypes: jest.requireActual('expo-notifications/build/Notifications.types')
+      .SchedulableTriggerInputTypes,
   };
 });
 
@@ -80,5 +74,6 @@ jest.mock('expo-notifications', () => {
 beforeEach(() => {
   googleAdsNative.reset();
   resetSpeechNative();
+  resetExpoAudioStandIn();
   resetAppState();
 });

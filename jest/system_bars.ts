@@ -7,8 +7,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * metrics, as a phone hands them to it at start. Undone by the returned function.
  */
 export function withSystemBars(insets: EdgeInsets): () => void {
-  // the module object itself, the one the app's imports read from
-  const safeArea = require('react-native-safe-area-context') as { initialWindowMetrics: Metrics };
+  // the module object itself (the test setup's mock), the one the app's imports read from
+  const safeArea = jest.requireMock<{ initialWindowMetrics: Metrics }>(
+    'react-native-safe-area-context',
+  );
   const metrics: Metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets };
   return jest.replaceProperty(safeArea, 'initialWindowMetrics', metrics).restore;
 }

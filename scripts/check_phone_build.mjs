@@ -24,14 +24,15 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 // expo's own plist reader, as prebuild writes them
 const plist = require('@expo/plist').default;
+
 const { AD_UNITS_VAR, placeholderSettings, profileEnv } = require('./build_profile.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -291,6 +292,11 @@ async function checkNativeProjects() {
   check(
     info.GADDelayAppMeasurementInit === true,
     'iOS: the ad SDK measures nothing before consent (GADDelayAppMeasurementInit)',
+  );
+  // the app uses no encryption beyond the system's own https: no export question at each upload
+  check(
+    info.ITSAppUsesNonExemptEncryption === false,
+    `iOS declares no non-exempt encryption (ITSAppUsesNonExemptEncryption: ${info.ITSAppUsesNonExemptEncryption})`,
   );
   const orientations = info.UISupportedInterfaceOrientations ?? [];
   check(

@@ -6,13 +6,14 @@
 // Output is deterministic: no timestamps, confetti uses a seeded PRNG.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import gifenc from 'gifenc'; // CommonJS build: named imports are not detected
 import sharp from 'sharp';
 
-const { GIFEncoder, applyPalette, quantize } = gifenc;
+// gifenc's CommonJS build, the one Node loads: its names are not seen as ES exports
+const { GIFEncoder, applyPalette, quantize } = createRequire(import.meta.url)('gifenc');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'assets', 'images');

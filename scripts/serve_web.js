@@ -1,11 +1,12 @@
 // Serves the web export in dist/ and prints its address.
 // Usage: node scripts/serve_web.js [port [dir]]   (PORT and HOST in the environment work too)
-const { existsSync } = require('node:fs');
+const { createReadStream, existsSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { networkInterfaces } = require('node:os');
 const { join, resolve } = require('node:path');
 const { Transform, pipeline } = require('node:stream');
 
+const parseRange = require('range-parser');
 const sirv = require('sirv');
 
 // What the export needs and no more: its own scripts, pictures and sounds, and the styles
@@ -59,6 +60,63 @@ function plain(res, status, text) {
   res.end(text);
 }
 
+/**
+ * What a Range header asks of a file of `size` bytes: one span, `'unsatisfiable'` (416), or null
+ * for the whole file (no header, a header of bad syntax, another unit, or several spans, which
+ * are answered whole rather than as a multipart body).
+ */
+function askedRange(header, size) {
+  if (typeof header !== 'string') return null;
+  const unit = header.slice(0, header.indexOf('=') + 1);
+  const specs = header.slice(unit.length).split(',');
+  // two readings where the parser parts from HTTP's rules: a span whose first byte comes after
+  // its last is bad syntax, to be ignored, and a suffix longer than the file is the whole file
+  if (specs.some((spec) => backwards(spec))) return null;
+  const ranges = parseRange(size, unit + specs.map((spec) => wholeIfLonger(spec, size)).join(','), {
+    combine: true,
+  });
+  if (ranges === -2) return null;
+  if (ranges === -1) return 'unsatisfiable';
+  if (ranges.type.trim().toLowerCase() !== 'bytes' || ranges.length !== 1) return null;
+  return ranges[0];
+}
+
+const position = (text) => (/^\d+$/.test(text) ? Number(text) : NaN);
+
+function backwards(spec) {
+  const [first, last] = spec.split('-').map((part) => position(part.trim()));
+  return first > last;
+}
+
+function wholeIfLonger(spec, size) {
+  const [first, last, ...rest] = spec.split('-');
+  const suffix = first.trim() === '' && last !== undefined && rest.length === 0;
+  return suffix && position(last.trim()) > size ? '0-' : spec;
+}
+
+// Per response: the Range header it was asked with, and the span it answers.
+const asked = new WeakMap();
+const spans = new WeakMap();
+
+/**
+ * Turns the response about to be written into a 206 of the span asked for, or a 416 where no
+ * byte of the file was asked for.
+ */
+function answerRange(res, header, size) {
+  const span = askedRange(header, size);
+  if (span === null) return;
+  spans.set(res, span);
+  const writeHead = res.writeHead;
+  res.writeHead = (_status, headers) => {
+    if (span === 'unsatisfiable') {
+      res.setHeader('Content-Range', `bytes */${size}`);
+      return writeHead.call(res, 416, { ...headers, 'Content-Length': 0 });
+    }
+    res.setHeader('Content-Range', `bytes ${span.start}-${span.end}/${size}`);
+    return writeHead.call(res, 206, { ...headers, 'Content-Length': span.end - span.start + 1 });
+  };
+}
+
 /** Passes on the first `bytes` bytes; fails if fewer come. */
 function limitTo(bytes) {
   let left = bytes;
@@ -74,6 +132,8 @@ function limitTo(bytes) {
   });
 }
 
+const ALLOWED_METHODS = 'GET, HEAD';
+
 /** The request handler for the export in `root`; it survives any request. */
 function handler(root) {
   const base = resolve(root);
@@ -82,11 +142,13 @@ function handler(root) {
     dev: true,
     etag: true,
     single: true,
-    setHeaders(res, pathname) {
+    setHeaders(res, pathname, stats) {
       // sirv lets headers set here win over its own
       res.setHeader('Cache-Control', cacheControl(pathname));
       // the one type of the export that sirv's table lacks; with nosniff it must be named
       if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+      res.setHeader('Accept-Ranges', 'bytes');
+      answerRange(res, asked.get(res), stats.size);
     },
     onNoMatch(_req, res) {
       // while the export is being rebuilt there may be no page at all for a moment
@@ -96,11 +158,34 @@ function handler(root) {
   });
   return (req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-    // sirv pipes a file stream into the response. Take it over: stop at the length announced
-    // (a file rewritten by a rebuild may have grown since), cut the response off if the file
-    // shrank or went away, and free the descriptor when the download is aborted.
-    res.once('pipe', (source) => {
-      source.unpipe(res);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', ALLOWED_METHODS);
+      plain(res, 405, 'Method not allowed\n');
+      return;
+    }
+    // sirv reads ranges wrongly (a suffix range as a start, 0-0 as the whole file): it is given
+    // none, and the range is answered here once the file's size is known. With an If-Range the
+    // whole file goes: the ETags are weak, which If-Range never matches.
+    const range = req.headers['if-range'] === undefined ? req.headers.range : undefined;
+    delete req.headers.range;
+    asked.set(res, range);
+    // sirv pipes a file stream into the response. Take it over: send only the span asked for,
+    // stop at the length announced (a file rewritten by a rebuild may have grown since), cut
+    // the response off if the file shrank or went away, and free the descriptor when the
+    // download is aborted.
+    res.once('pipe', (whole) => {
+      whole.unpipe(res);
+      const span = spans.get(res);
+      if (span === 'unsatisfiable') {
+        whole.destroy();
+        res.end();
+        return;
+      }
+      let source = whole;
+      if (span) {
+        whole.destroy();
+        source = createReadStream(whole.path, span);
+      }
       const length = Number(res.getHeader('Content-Length'));
       pipeline(source, limitTo(length), res, () => undefined);
     });
@@ -113,11 +198,26 @@ function handler(root) {
   };
 }
 
+const CLIENT_ERRORS = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+};
+
 /** Starts the server; resolves with it once it listens. Port 0 picks a free one. */
 function serve(root, port, host = '127.0.0.1') {
   const server = createServer(handler(root));
-  // a broken connection is that client's problem, never the server's
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // a broken connection is that client's problem, never the server's; a request node could not
+  // take still gets its answer, as node's own handler would give it
+  server.on('clientError', (error, socket) => {
+    // mid-answer on a kept-alive connection a status line would be read as part of the answer
+    if (!socket.writable || socket.bytesWritten > 0) {
+      socket.destroy();
+      return;
+    }
+    const status = CLIENT_ERRORS[error.code] ?? '400 Bad Request';
+    const answer = `HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`;
+    socket.end(answer, () => socket.destroy());
+  });
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

@@ -13,8 +13,10 @@ import type { Analytics } from './services/app/analytics';
 import { AnalyticsObserver, createAnalytics } from './services/app/analytics';
 import { APP_TITLE } from './services/app/app_settings';
 import { handleSystemBack, listenToSystemBack } from './services/navigation/back_press';
-import { markOpened, useIsBuried } from './services/navigation/buried';
-import { navigationRef, noteFadeEnd, noteFadeStart } from './services/navigation/navigator';
+import { useIsBuried } from './services/navigation/buried';
+import { fadeMsOf } from './services/navigation/fades';
+import { navigationRef } from './services/navigation/navigator';
+import { fadeListeners } from './services/navigation/preload';
 import type { RootStackParamList } from './services/navigation/routes';
 import { NAMED_ROUTES } from './services/navigation/routes';
 import { listenToBrowserHistory } from './services/navigation/web_history';
@@ -37,10 +39,9 @@ const forFade = ({ current }: StackCardInterpolationProps) => ({
 
 /** Each push carries its own fade length. */
 function screenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = route.params as { fadeMs?: number } | undefined;
   const fade = {
     animation: 'timing' as const,
-    config: { duration: params?.fadeMs ?? 250, easing: Easing.linear },
+    config: { duration: fadeMsOf(route), easing: Easing.linear },
   };
   return {
     headerShown: false,
@@ -74,20 +75,6 @@ const Timer = buryable(laterScreens.TimerScreen);
 const DayFinish = buryable(laterScreens.DayFinishScreen);
 const RestDay = buryable(laterScreens.RestDayScreen);
 const Progress = buryable(laterScreens.ProgressScreen);
-
-/**
- * A fade starts: screens are made ready only once it has ended. A screen's fade-in has ended:
- * the screens it covers are no longer seen.
- */
-const noteFades = ({ route }: { route: { key: string; params?: object } }) => ({
-  transitionStart: () =>
-    noteFadeStart(route.key, (route.params as { fadeMs?: number })?.fadeMs ?? 250),
-  transitionEnd: (event: { data?: { closing: boolean } }) => {
-    noteFadeEnd(route.key);
-    if (event.data?.closing || !navigationRef.isReady()) return;
-    markOpened(route.key, navigationRef.getRootState()?.routes ?? []);
-  },
-});
 
 // Where the back press is refused, the swipe-back gesture is off too.
 const noSwipe = { gestureEnabled: false };
@@ -131,7 +118,9 @@ export function MyApp({ analytics }: { analytics: Analytics }) {
           <Stack.Navigator
             initialRouteName="/"
             screenOptions={screenOptions}
-            screenListeners={noteFades}
+            // every fade to the one tracker: screens are preloaded only once none runs, and a
+            // screen's fade-in ended, the screens it covers are no longer seen
+            screenListeners={fadeListeners}
           >
             {/* The two named routes; the same screens are also pushed unnamed (a new splash after
                 RESET, a new main screen after a level test), which analytics does not report. */}

@@ -157,7 +157,7 @@ module.exports = function probe() {
   });
 
   // Whether a text is on show: an element holding it that the browser renders. A screen that is
-  // in the page but hidden (display: none or visibility: hidden, as a prepared one is) does not
+  // in the page but hidden (display: none or visibility: hidden, as a preloaded one is) does not
   // count; with `opacityProperty`, neither does one under an ancestor at opacity 0.
   b.textShown = (text, options) => {
     if (!document.body?.textContent.includes(text)) return false;

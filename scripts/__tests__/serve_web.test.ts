@@ -5,19 +5,19 @@
 import type { ChildProcess } from 'node:child_process';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// real processes and sockets: slow on a busy machine, never a measure of speed
-jest.setTimeout(60000);
-
 const SCRIPT = resolve(__dirname, '..', 'serve_web.js');
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 // bigger than any socket buffer, so an aborted download leaves the file half read
 const BUNDLE_BYTES = 4 * 1024 * 1024;
+// a picture of 100 bytes, each its own position, so a wrong span shows in the bytes
+const PICTURE = '/assets/numbered.png';
+const PICTURE_BYTES = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 
 /** A small export: the page, the worker, a favicon and a hashed bundle. */
 function writeExport(dir: string, build: string): void {
@@ -26,6 +26,8 @@ function writeExport(dir: string, build: string): void {
   writeFileSync(join(dir, 'sw.js'), `// ${build}`);
   writeFileSync(join(dir, 'favicon.ico'), 'ico');
   writeFileSync(join(dir, BUNDLE), Buffer.alloc(BUNDLE_BYTES, 97));
+  mkdirSync(join(dir, 'assets'), { recursive: true });
+  writeFileSync(join(dir, PICTURE), PICTURE_BYTES);
 }
 
 type Server = { child: ChildProcess; url: string; port: number; exited: Promise<number | null> };
@@ -101,10 +103,13 @@ function abortedDownload(port: number): Promise<void> {
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
-/** A whole GET through node's own client (the test environment's fetch is not node's). */
-function fetchAll(url: string): Promise<Answer> {
+/** A whole answer through node's own client (the test environment's fetch is not node's). */
+function fetchAll(
+  url: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   return new Promise((done, fail) => {
-    httpGet(url, (response) => {
+    httpRequest(url, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -115,7 +120,9 @@ function fetchAll(url: string): Promise<Answer> {
         }),
       );
       response.on('error', fail);
-    }).on('error', fail);
+    })
+      .on('error', fail)
+      .end();
   });
 }
 
@@ -209,6 +216,89 @@ it('answers every request while the export is being replaced, then serves the ne
   expect([...outcomes].filter((outcome) => !allowed.includes(outcome))).toEqual([]);
   expect(outcomes.has('200')).toBe(true);
   expect(String((await fetchAll(server.url + '/')).body)).toContain('build 40');
+});
+
+// [Range header, status, Content-Range, the bytes sent: [first, last] or the whole file]
+const RANGES: [string, number, string | undefined, [number, number] | 'whole' | 'none'][] = [
+  ['bytes=0-9', 206, 'bytes 0-9/100', [0, 9]],
+  ['bytes=0-0', 206, 'bytes 0-0/100', [0, 0]],
+  ['bytes=99-99', 206, 'bytes 99-99/100', [99, 99]],
+  ['bytes=-10', 206, 'bytes 90-99/100', [90, 99]],
+  ['bytes=-1', 206, 'bytes 99-99/100', [99, 99]],
+  ['bytes=95-', 206, 'bytes 95-99/100', [95, 99]],
+  // past the end: up to the end; a suffix longer than the file: the whole file
+  ['bytes=90-500', 206, 'bytes 90-99/100', [90, 99]],
+  ['bytes=-500', 206, 'bytes 0-99/100', [0, 99]],
+  ['BYTES=10-19', 206, 'bytes 10-19/100', [10, 19]],
+  // spans that touch are one
+  ['bytes=0-4,5-9', 206, 'bytes 0-9/100', [0, 9]],
+  // no byte of the file asked for
+  ['bytes=100-', 416, 'bytes */100', 'none'],
+  ['bytes=500-600', 416, 'bytes */100', 'none'],
+  ['bytes=-0', 416, 'bytes */100', 'none'],
+  // bad syntax, another unit, several apart: ignored, the whole file
+  ['bytes=5-2', 200, undefined, 'whole'],
+  ['bytes=abc', 200, undefined, 'whole'],
+  ['bytes=', 200, undefined, 'whole'],
+  ['bytes=-', 200, undefined, 'whole'],
+  ['bytes=1-2-3', 200, undefined, 'whole'],
+  ['bytes 0-9', 200, undefined, 'whole'],
+  ['items=0-9', 200, undefined, 'whole'],
+  ['bytes=0-1,50-51', 200, undefined, 'whole'],
+];
+
+it('answers ranges with exactly the bytes asked for, and ignores ranges it cannot read', async () => {
+  const { server } = await serveExport();
+  for (const [range, status, contentRange, bytes] of RANGES) {
+    const answer = await fetchAll(server.url + PICTURE, { headers: { Range: range } });
+    const expected =
+      bytes === 'whole'
+        ? PICTURE_BYTES
+        : bytes === 'none'
+          ? Buffer.alloc(0)
+          : PICTURE_BYTES.subarray(bytes[0], bytes[1] + 1);
+    expect([range, answer.status, answer.headers['content-range'], [...answer.body]]).toEqual([
+      range,
+      status,
+      contentRange,
+      [...expected],
+    ]);
+    expect([range, Number(answer.headers['content-length'])]).toEqual([range, expected.length]);
+  }
+  // the page, a range of a bundle, a HEAD: the same rules; an If-Range answers the whole file
+  const page = await fetchAll(server.url + '/main', { headers: { Range: 'bytes=-8' } });
+  expect([page.status, String(page.body)]).toEqual([206, '</title>']);
+  const bundle = await fetchAll(server.url + BUNDLE, { headers: { Range: 'bytes=-3' } });
+  expect([bundle.status, bundle.headers['content-range'], String(bundle.body)]).toEqual([
+    206,
+    `bytes ${BUNDLE_BYTES - 3}-${BUNDLE_BYTES - 1}/${BUNDLE_BYTES}`,
+    'aaa',
+  ]);
+  const head = await fetchAll(server.url + PICTURE, {
+    method: 'HEAD',
+    headers: { Range: 'bytes=-10' },
+  });
+  expect([head.status, head.headers['content-length'], head.body.length]).toEqual([206, '10', 0]);
+  const ifRange = await fetchAll(server.url + PICTURE, {
+    headers: { Range: 'bytes=0-9', 'If-Range': 'W/"100-0"' },
+  });
+  expect([ifRange.status, ifRange.body.length]).toEqual([200, 100]);
+  expect((await fetchAll(server.url + PICTURE)).headers['accept-ranges']).toBe('bytes');
+});
+
+it('refuses methods other than GET and HEAD, and oversized headers, each with its answer', async () => {
+  const { server } = await serveExport();
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    const answer = await fetchAll(server.url + '/', { method });
+    expect([method, answer.status, answer.headers.allow]).toEqual([method, 405, 'GET, HEAD']);
+    expect(String(answer.body)).not.toContain('<title>');
+  }
+  expect((await fetchAll(server.url + '/', { method: 'HEAD' })).status).toBe(200);
+  // beyond node's limit of 16 KiB of headers
+  const status = await rawRequest(server.port, `GET / HTTP/1.1\r\nX-Big: ${'a'.repeat(20000)}`);
+  expect(status).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+  expect(await rawRequest(server.port, 'nonsense')).toBe('HTTP/1.1 400 Bad Request');
+  expect((await fetchAll(server.url + '/')).status).toBe(200);
 });
 
 describe('npm start', () => {

@@ -35,9 +35,15 @@ const READABLE_VERSIONS: readonly unknown[] = [1, TRAINING_LOG_VERSION];
 const MAX_SETS = 9;
 export const MAX_COUNT = 999;
 
-/** Raised by the strict reader; names what broke. */
+/** Which entry of a log broke the strict read: its list and its 1-based place there. */
+export type LogEntryPlace = { list: 'days' | 'tests' | 'counts'; index: number };
+
+/** Raised by the strict reader; names what broke, and the entry where one did. */
 export class TrainingLogError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly entry: LogEntryPlace | null = null,
+  ) {
     super(message);
     this.name = 'TrainingLogError';
   }
@@ -84,6 +90,19 @@ export class TrainingLog {
     this.counts.push(entry);
   }
 
+  /** The latest moment of any entry (a clock set back may have written it before others), or null. */
+  latestMoment(): string | null {
+    let latest: string | null = null;
+    for (const at of [
+      ...this.days.map((d) => d.finishedAt),
+      ...this.tests.map((t) => t.answeredAt),
+      ...this.counts.map((c) => c.countedAt),
+    ]) {
+      if (latest === null || Date.parse(at) > Date.parse(latest)) latest = at;
+    }
+    return latest;
+  }
+
   /** The count of set `set` (1-based) of a day, or undefined when it was not counted. */
   countOf(week: number, day: number, set: number): number | undefined {
     return this.counts.find((c) => c.week === week && c.day === day && c.set === set)?.count;
@@ -126,17 +145,32 @@ export class TrainingLog {
     const log = new TrainingLog();
     days.forEach((entry, i) => {
       const day = readFinishedDay(entry);
-      if (!day) throw new TrainingLogError(`finished day ${i + 1} of the log is damaged`);
+      if (!day) {
+        throw new TrainingLogError(`finished day ${i + 1} of the log is damaged`, {
+          list: 'days',
+          index: i + 1,
+        });
+      }
       log.addFinishedDay(day);
     });
     tests.forEach((entry, i) => {
       const test = readAnsweredTest(entry);
-      if (!test) throw new TrainingLogError(`answered test ${i + 1} of the log is damaged`);
+      if (!test) {
+        throw new TrainingLogError(`answered test ${i + 1} of the log is damaged`, {
+          list: 'tests',
+          index: i + 1,
+        });
+      }
       log.addAnsweredTest(test);
     });
     counts.forEach((entry, i) => {
       const counted = readCountedSet(entry);
-      if (!counted) throw new TrainingLogError(`counted set ${i + 1} of the log is damaged`);
+      if (!counted) {
+        throw new TrainingLogError(`counted set ${i + 1} of the log is damaged`, {
+          list: 'counts',
+          index: i + 1,
+        });
+      }
       log.addCountedSet(counted);
     });
     return log;

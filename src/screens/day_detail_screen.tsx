@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Day } from '../models/day';
 import type { ScreenInterstitial } from '../services/ads/screen_ads';
 import { useInterstitial } from '../services/ads/screen_ads';
-import type { Navigator, PushedScreen } from '../services/navigation/navigator';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
-import type { ScreenProps } from '../services/navigation/routes';
+import type { Navigator } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
+import type { PushedScreen, ScreenProps } from '../services/navigation/routes';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
@@ -21,8 +22,8 @@ export function DayDetailScreen({ route }: Props) {
   const { weekNumber, dayNumber, day } = route.params;
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(() => openPage(navigator, day, dayNumber));
-  // a completed day has no START to get ready for
-  usePrepareNext(navigator, () => (day.isCompleted === true ? null : nextPage(day, dayNumber)));
+  // a completed day has no START to preload for
+  usePreloadNext(navigator, () => (day.isCompleted === true ? null : nextPage(day, dayNumber)));
   const insets = useSafeAreaInsets();
   // 25 above the bottom of the area between the bars, clear of the navigation bar
   const buttonBottom = { bottom: BUTTON_BOTTOM + insets.bottom };

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import { useInterstitial } from '../services/ads/screen_ads';
 import { logError } from '../services/app/log';
 import { useVoiceCoach } from '../services/coach/voice_coach';
-import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { currentUser } from '../services/store/current_user';
@@ -15,6 +15,7 @@ import { getTrainingLog } from '../services/store/training_log_store';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
@@ -28,7 +29,7 @@ export function DayFinishScreen({ route }: Props) {
   useBlackSystemBars();
   const coach = useVoiceCoach();
   useWhenShown(() => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`));
-  usePrepareNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
+  usePreloadNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
   const summary = useDaySummary(day);
 
   const finish = () => {
@@ -38,7 +39,7 @@ export function DayFinishScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
+    <ColumnScreen style={styles.screen}>
       <View style={styles.half}>
         <Picture
           source={images.imgFinishday}
@@ -62,7 +63,7 @@ export function DayFinishScreen({ route }: Props) {
           ))}
       </View>
       <FinishDayButton label="FINISH" action={finish} />
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
 

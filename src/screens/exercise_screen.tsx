@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
@@ -11,10 +10,10 @@ import { onDayFinished, onSetCounted } from '../services/app/progress_events';
 import { useCoachSettings } from '../services/coach/coach_settings';
 import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
-import type { PushedScreen } from '../services/navigation/navigator';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
 import { useDayInProgress } from '../services/navigation/resume';
-import type { ScreenProps } from '../services/navigation/routes';
+import type { PushedScreen, ScreenProps } from '../services/navigation/routes';
 import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
@@ -29,6 +28,7 @@ import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
 import { usePalette } from '../widgets/palette';
 import { Picture } from '../widgets/picture';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { SetProgress, setPlaceText } from '../widgets/set_progress';
 import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
@@ -75,7 +75,7 @@ export function ExerciseScreen({ route }: Props) {
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
   const tally = useTouchCount(repsOf(target), () => coach.cue(TARGET_REACHED));
-  usePrepareNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
+  usePreloadNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
   const inProgress = useDayInProgress(navigator, day, currentSetIndex);
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
@@ -114,7 +114,11 @@ export function ExerciseScreen({ route }: Props) {
     <>
       <Picture
         source={images.pushup}
-        style={[styles.animation, counting && shrinkingAnimation(width), tooSmall && styles.hidden]}
+        style={[
+          styles.animation,
+          shrinkingAnimation(Math.min(width, sizes.column)),
+          tooSmall && styles.hidden,
+        ]}
         fit="cover"
         accessible={!tooSmall}
         accessibilityRole="image"
@@ -135,7 +139,7 @@ export function ExerciseScreen({ route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
+    <ColumnScreen style={styles.screen}>
       <View style={styles.top}>
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
@@ -150,7 +154,7 @@ export function ExerciseScreen({ route }: Props) {
         <DoneButton onDone={done} onCount={counting ? countTouch : undefined} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
 
@@ -176,11 +180,12 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Beside the count, the animation keeps its shape as it gives way: it is as tall as it would be
- * at 86% of the width, or as the room left, and as wide as its height makes it.
+ * The animation keeps its shape as it gives way (beside the count, or in a short window): it is
+ * as tall as it would be at 86% of the column's width, or as the room left, and as wide as its
+ * height makes it.
  */
-const shrinkingAnimation = (windowWidth: number) => ({
+const shrinkingAnimation = (columnWidth: number) => ({
   width: 'auto' as const,
-  flexBasis: (windowWidth * 0.86 * 3) / 4,
+  flexBasis: (columnWidth * 0.86 * 3) / 4,
   minHeight: 0,
 });

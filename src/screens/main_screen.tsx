@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
+import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
-import { useNavigator, usePrepareNext, useWhenShown } from '../services/navigation/navigator';
-import { exitApp } from '../services/platform/app_exit';
-import { useBlackSystemBars } from '../services/platform/system_bars';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { upNext } from '../services/store/progress_summary';
@@ -25,7 +25,6 @@ function MainScreenView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const navigator = useNavigator();
-  useBlackSystemBars();
   // the open dialog takes the back press itself, so this one comes while it is closed
   useBackPress(
     useCallback(() => {
@@ -37,8 +36,8 @@ function MainScreenView() {
   useEffect(() => {
     void setUserFromShared(rebuild);
   }, []);
-  // Made ready ahead, the screen may have been drawn from a record that a level test's answer
-  // has replaced since: it is drawn anew from the current one.
+  // Preloaded, the screen may have been drawn from a record that a level test's answer has
+  // replaced since: it is drawn anew from the current one.
   const drawn = useRef(currentUser.get());
   useEffect(() => {
     drawn.current = currentUser.get();
@@ -48,7 +47,7 @@ function MainScreenView() {
   });
 
   // the day that Up next opens
-  usePrepareNext(navigator, () => upNextScreen(upNext(currentUser.get())));
+  usePreloadNext(navigator, () => upNextScreen(upNext(currentUser.get())));
 
   return (
     <CustomBannerLayout

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
 import type { PeriodicTimer } from '../services/app/timers';
 import { startTimeout } from '../services/app/timers';
+import { announce } from '../services/platform/announcer';
+import { reloadIfBuildReplaced } from '../services/platform/new_build';
+import { colors, fontSizes } from '../widgets/theme';
 
 import type * as LaterModule from './later_screens';
 
@@ -24,8 +28,10 @@ function load(): Promise<typeof LaterModule> {
       return module;
     },
     (error: unknown) => {
-      // a failed load is tried again at the next call
+      // a failed load is tried again at the next call; a build replaced on the server since
+      // the page came is loaded instead
       loading = null;
+      void reloadIfBuildReplaced(error);
       throw error;
     },
   );
@@ -35,9 +41,13 @@ function load(): Promise<typeof LaterModule> {
 /** Loads the screens after the splash; resolves once they are there. */
 export const loadLaterScreens = (): Promise<void> => load().then(() => undefined);
 
-/** The screens of a day left under way, to take it up again at a start (none: empty). */
-export const resumedDayScreens: typeof LaterModule.resumedScreens = (fades) =>
-  load().then((module) => module.resumedScreens(fades));
+/**
+ * The screens of a day left under way, to take it up again at a start; none while the later
+ * screens' code is not in yet (it comes a second into the countdown, so hardly ever): the
+ * decision waits for no script, and the main screen then opens as ever.
+ */
+export const resumedDayScreens: typeof LaterModule.resumedScreens = () =>
+  loaded ? loaded.resumedScreens() : Promise.resolve([]);
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -48,9 +58,22 @@ const subscribe = (listener: () => void) => {
 
 type Later = (typeof LaterModule)['laterScreens'];
 
+const LOADING = 'Loading…';
+
+/** Said once, and shown for as long as the screen's code is not there. */
+function Loading() {
+  useEffect(() => announce(LOADING), []);
+  return (
+    <View style={styles.loading} role="main">
+      <Text style={styles.loadingText}>{LOADING}</Text>
+    </View>
+  );
+}
+
 /**
- * A screen drawn as soon as its code is there, and nothing until it is: React.lazy suspends at a
- * screen's first drawing even when its code is loaded, and then holds it back some 300 ms.
+ * A screen drawn as soon as its code is there, and "Loading…" on the splash's black until it is:
+ * React.lazy suspends at a screen's first drawing even when its code is loaded, and then holds it
+ * back some 300 ms.
  */
 function later<P extends object>(pick: (screens: Later) => ComponentType<P>): ComponentType<P> {
   function LaterScreen(props: P) {
@@ -71,9 +94,9 @@ function later<P extends object>(pick: (screens: Later) => ComponentType<P>): Co
         retry?.cancel();
       };
     }, [module]);
-    if (!module) return null;
-    const Screen = pick(module.laterScreens);
-    return <Screen {...props} />;
+    if (!module) return <Loading />;
+    // the same component for as long as the page lives: the module comes once
+    return createElement(pick(module.laterScreens), props);
   }
   return LaterScreen;
 }
@@ -88,3 +111,13 @@ export const laterScreens: LaterModule.LaterScreens = {
   RestDayScreen: later((screens) => screens.RestDayScreen),
   ProgressScreen: later((screens) => screens.ProgressScreen),
 };
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: colors.white70, fontSize: fontSizes.label },
+});

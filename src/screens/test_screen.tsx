@@ -6,9 +6,9 @@ import { logError } from '../services/app/log';
 import { onTestAnswered } from '../services/app/progress_events';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
-import { useNavigator, usePrepareNext } from '../services/navigation/navigator';
+import { useNavigator } from '../services/navigation/navigator';
+import { usePreloadNext } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
-import { useBlackSystemBars } from '../services/platform/system_bars';
 import type { TestName } from '../services/program';
 import { fillWeeks } from '../services/program';
 import { getUserData, setTestData, setUserData } from '../services/shared_pref';
@@ -25,8 +25,7 @@ export function TestScreen({ route }: Props) {
   const navigator = useNavigator();
   const answered = useRef(false);
   useBackPress(refuseBackPress);
-  useBlackSystemBars();
-  usePrepareNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
+  usePreloadNext(navigator, () => ({ name: 'MainScreen', params: {}, fadeMs: fades.quick }));
 
   const answer = (level: number) => {
     if (answered.current) return;
@@ -41,6 +40,8 @@ export function TestScreen({ route }: Props) {
       isBackVisible={isBackVisible}
       isRestoreVisible={false}
       bodyStyle={styles.body}
+      // the green goes from edge to edge, the answers centred on it
+      wideBody
     >
       <View style={styles.answers}>
         {/* answer reads its ref only on a tap, never while drawing */}

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
@@ -12,6 +11,7 @@ import { useBlackSystemBars } from '../services/platform/system_bars';
 import { useRestComforts } from '../services/rest/rest_comforts';
 import { AdBanner } from '../widgets/ad_banner';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
+import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fontSizes, sizes } from '../widgets/theme';
 import { OtpTimer } from '../widgets/timer';
@@ -37,7 +37,7 @@ export function TimerScreen({ route }: Props) {
   useKeepScreenOn();
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
+    <ColumnScreen style={styles.screen}>
       <View style={styles.middle}>
         <ScreenHeading>
           <Text style={styles.title}>Time To Rest</Text>
@@ -47,7 +47,7 @@ export function TimerScreen({ route }: Props) {
         <FinishDayButton label="SKIP" action={navigator.close} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.largeBanner} />
-    </SafeAreaView>
+    </ColumnScreen>
   );
 }
 

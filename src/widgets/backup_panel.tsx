@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logError } from '../services/app/log';
 import { pickBackupFile, SAVED_TEXT, saveBackupFile } from '../services/platform/backup_file';
 import type { BackupContents } from '../services/store/backup';
-import { backupFileName, checkBackup } from '../services/store/backup';
+import { backupFileName, checkBackup, MAX_BACKUP_BYTES } from '../services/store/backup';
 import { collectBackup, RestoreError } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
@@ -55,7 +55,7 @@ export function BackupPanel({ onRestore }: Props) {
     setNote(null);
     let text: string | null;
     try {
-      text = await pickBackupFile();
+      text = await pickBackupFile(MAX_BACKUP_BYTES);
     } catch (error) {
       setNote({ text: `Not restored: ${reason(error)}`, isError: true });
       return;
@@ -63,6 +63,7 @@ export function BackupPanel({ onRestore }: Props) {
     if (text === null) return;
     const check = checkBackup(text);
     if (!check.ok) {
+      if (check.detail) logError(`The chosen backup was refused (${check.reason})`, check.detail);
       setNote({ text: `Not restored. ${check.reason} Nothing was changed.`, isError: true });
       return;
     }

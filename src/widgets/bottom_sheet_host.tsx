@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackPress } from '../services/navigation/back_press';
 import { moveFocusSoon, rememberFocus } from '../services/platform/screen_focus';
 
+import { column } from './screen_column';
+
 type SheetControl = {
   /** Shows `sheet` as a dialog named `label`, in the place of any sheet shown before. */
   open(sheet: ReactNode, label: string): void;
@@ -107,5 +109,6 @@ const styles = StyleSheet.create({
   // the whole screen below the status bar, so that a sheet taller than a small phone's screen is
   // held to it; each sheet goes on under the navigation bar itself (useSheetFrame)
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '100%', ...({ outlineStyle: 'none' } as unknown as object) },
+  // in the screen's column, on a wide window too
+  sheet: { ...column, maxHeight: '100%', ...({ outlineStyle: 'none' } as unknown as object) },
 });

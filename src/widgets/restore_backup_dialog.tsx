@@ -52,6 +52,9 @@ export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
           </Text>
         </View>
       )}
+      {summary && summary.clockAheadDays > 0 && (
+        <Text style={styles.warning}>{clockAheadText(summary.clockAheadDays)}</Text>
+      )}
       <Text style={styles.warning}>It replaces all progress and level tests on this device.</Text>
       <View style={styles.actions}>
         <ProgressButton label="Cancel" onPress={onClose} />
@@ -60,6 +63,10 @@ export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
     </DialogFrame>
   );
 }
+
+/** Its dates come back as written; the trainee may want to set this device's clock first. */
+export const clockAheadText = (days: number) =>
+  `This backup was made on a device whose clock is ahead of this one by ${days} ${days === 1 ? 'day' : 'days'}: its dates come back as they were written.`;
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, padding: 20, gap: 12 },

@@ -117,10 +117,13 @@ export const sizes = {
   icon: 32,
   // the least a finger gets around any control: 48 dp on the phones, over the web's 44 px
   touch: 48,
+  // the widest a screen's content is drawn: on a tablet, an unfolded phone or in landscape it
+  // is a centred column on a ground that still goes edge to edge
+  column: 600,
+  // the header banner takes a screen's top third, but never more than this (a tall tablet's
+  // third would be a poster)
+  bannerMaxHeight: 320,
 } as const;
 
-export const fades = {
-  standard: 250,
-  quick: 100,
-  instant: 50,
-} as const;
+// the navigator's own, beside the rest of the look for the screens that push
+export { fades } from '../services/navigation/fades';

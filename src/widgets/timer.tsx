@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
-import { useWhenShown } from '../services/navigation/navigator';
+import { useWhenShown } from '../services/navigation/preload';
 import { REST_SECONDS } from '../services/program';
 
 import { colors, fontSizes } from './theme';
@@ -31,7 +31,7 @@ type Props = {
 
 /**
  * The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. It counts
- * from when its screen is shown (made ready ahead, a screen is shown later than it is made).
+ * from when its screen is shown (a preloaded screen is shown later than it is made).
  */
 export function OtpTimer({ onFinished, onTick, elapsedMs = 0 }: Props) {
   const [elapsedSeconds, setElapsedSeconds] = useState(() => Math.floor(elapsedMs / 1000));

@@ -2,8 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
-import type { Navigator, PushedScreen } from '../services/navigation/navigator';
+import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
+import type { PushedScreen } from '../services/navigation/routes';
 import { testForLockedWeek } from '../services/program';
 import { getTestData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';

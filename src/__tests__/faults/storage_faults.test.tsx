@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import type { FakeLocalStorage } from '../../../jest/device_storage';
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../jest/device_storage';
-import { testText, userWith } from '../../../jest/fixtures';
-import { FADE_WAIT_MS, enterDay, enterExercise, finishDay, tapDone } from '../../../jest/journeys';
-import { fakeAppState } from '../../../jest/platform_fakes';
+import { advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import type { FakeLocalStorage } from '@/jest/device_storage';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { FADE_WAIT_MS, enterDay, enterExercise, finishDay, tapDone } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+
 import type { User } from '../../models/user';
 import { createTest } from '../../services/program';
 import { getTestData, setTestData } from '../../services/shared_pref';
@@ -16,8 +17,6 @@ import {
   obtainStore,
   resetStoreForTesting,
 } from '../../services/store/key_value_store';
-
-jest.setTimeout(120000);
 
 const NOT_SAVED = 'Progress not saved yet, trying again';
 const NO_STORAGE = "Progress can't be saved on this device";

@@ -2,16 +2,11 @@
 // was, with the screens beneath it as if opened by hand, and stores nothing the trainee did not do.
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { testText } from '../../../jest/fixtures';
-import {
-  FADE_WAIT_MS,
-  openExercise,
-  storedFor,
-  tapDone,
-  withSetsDone,
-} from '../../../jest/journeys';
-import { persistedEntries, rawEntries } from '../../../jest/storage';
+import { advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { testText } from '@/jest/fixtures';
+import { FADE_WAIT_MS, openExercise, storedFor, tapDone, withSetsDone } from '@/jest/journeys';
+import { persistedEntries, rawEntries } from '@/jest/storage';
+
 import type { Day } from '../../models/day';
 import { navigationRef } from '../../services/navigation/navigator';
 import { collectBackup } from '../../services/store/backup_restore';

@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { FADE_WAIT_MS, advance, screen, stack } from '../../../jest/app';
-import { googleAdsNative, PERSONALISED_PURPOSES } from '../../../jest/google_ads_native';
-import { openMain } from '../../../jest/journeys';
+import { FADE_WAIT_MS, advance, screen, stack } from '@/jest/app';
+import { googleAdsNative, PERSONALISED_PURPOSES } from '@/jest/google_ads_native';
+import { openMain } from '@/jest/journeys';
+
 import { setAdServiceForTesting } from '../../services/ad_helper';
 import { adRequestOptions } from '../../services/ads/ad_consent';
 

@@ -1,10 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { testText } from '../../../jest/fixtures';
-import { finishDay, openMain } from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { testText } from '@/jest/fixtures';
+import { finishDay, openMain } from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import { buildBackup } from '../../services/store/backup';
 import { TRAINING_LOG_KEY } from '../../services/store/store_keys';
@@ -18,9 +19,6 @@ jest.mock('../../services/platform/backup_file', () => ({
   pickBackupFile: jest.fn(async () => files.toPick),
   SAVED_TEXT: (name: string) => `Saved as ${name}.`,
 }));
-
-// whole training days through the real app: room for a busy machine
-jest.setTimeout(60000);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -199,7 +197,7 @@ describe('backup and restore', () => {
     [
       'cut short',
       (b: string) => b.slice(0, b.length - 40),
-      /The file is damaged: it is not complete JSON/,
+      /The file is damaged or cut short: it cannot be read\./,
     ],
     [
       'of another app',
@@ -210,7 +208,7 @@ describe('backup and restore', () => {
       'with a damaged progress text',
       (b: string) =>
         b.replace(String.raw`\"isCompleted\" : true`, String.raw`\"isCompleted\" : \"yes\"`),
-      /the progress \("userData"\) does not read/,
+      /the progress cannot be read\./,
     ],
     [
       'from a newer app',

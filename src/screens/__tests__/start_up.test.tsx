@@ -10,9 +10,10 @@ import {
   screen,
   stack,
   startApp,
-} from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
-import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
+} from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+import { asyncStorageMock, persistedEntries } from '@/jest/storage';
+
 import { navigationRef } from '../../services/navigation/navigator';
 import * as sharedPref from '../../services/shared_pref';
 import { currentUser } from '../../services/store/current_user';
@@ -61,33 +62,33 @@ describe('start-up', () => {
     expect(await persistedEntries()).toEqual({ firstTest: testText('firstTest', 0) });
   });
 
-  it('the level test screen is made ready in the countdown; the store is read at the decision', async () => {
+  it('the level test screen is preloaded in the countdown; the store is read at the decision', async () => {
     const reads = jest.spyOn(sharedPref, 'getTestData');
     startApp();
     await advance(2500);
     expect(reads).not.toHaveBeenCalled();
     expect(preloaded()).toEqual(['TestScreen']);
-    const ready = preloadedRoutes()[0].key;
+    const hidden = preloadedRoutes()[0].key;
     await passSplash();
-    // once by the decision (the week cards of the main screen made ready then read the others)
+    // once by the decision (the week cards of the main screen preloaded then read the others)
     expect(reads.mock.calls.filter(([name]) => name === 'firstTest')).toHaveLength(1);
     expect(reads.mock.calls[0][0]).toBe('firstTest');
     expect(stack()).toEqual(['/', 'TestScreen']);
-    // the screen made ready is the one shown; it then makes the main screen of its answer ready
-    expect(navigationRef.getCurrentRoute()!.key).toBe(ready);
+    // the screen preloaded is the one shown; it then preloads the main screen of its answer
+    expect(navigationRef.getCurrentRoute()!.key).toBe(hidden);
     expect(preloaded()).toEqual(['MainScreen']);
-    // the screen shows the test the store gave, not the one it was made ready with
+    // the screen shows the test the store gave, not the one it was preloaded with
     const top = navigationRef.getCurrentRoute()!.params as { test: unknown };
     expect(top.test).toBe(await reads.mock.results[0].value);
   });
 
-  it('a returning trainee: the screen made ready is let go and the main screen opens', async () => {
+  it('a returning trainee: the screen preloaded is let go and the main screen opens', async () => {
     startApp({ firstTest: testText('firstTest', 1) });
     await advance(2500);
     expect(preloaded()).toEqual(['TestScreen']);
     await passSplash();
     expect(stack()).toEqual(['/', 'MainScreen']);
-    // the main screen makes its next day ready in its place
+    // the main screen preloads its next day in its place
     expect(preloaded()).toEqual(['DayDetailScreen']);
     expect(screen.queryByText('Max 5', { includeHiddenElements: true })).toBeNull();
   });

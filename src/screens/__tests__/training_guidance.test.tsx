@@ -5,17 +5,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { advance, screen, stack } from '../../../jest/app';
-import { speech } from '../../../jest/expo_speech_native';
-import { testText, userWith } from '../../../jest/fixtures';
-import {
-  FADE_WAIT_MS,
-  openExercise,
-  openMain,
-  tapDone,
-  withSetsDone,
-} from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+import { advance, screen, stack } from '@/jest/app';
+import { speech } from '@/jest/expo_speech_native';
+import { testText, userWith } from '@/jest/fixtures';
+import { FADE_WAIT_MS, openExercise, openMain, tapDone, withSetsDone } from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import type { User } from '../../models/user';
 import { coachSettingsText } from '../../services/coach/coach_settings';

@@ -2,14 +2,12 @@ import type { RefObject } from 'react';
 import { useRef, useState } from 'react';
 
 import { AdHelper, tryBuildAd } from '../ad_helper';
-import type { PeriodicTimer } from '../app/timers';
-import { startTimeout } from '../app/timers';
-import { useWhenShown } from '../navigation/navigator';
+import { RetryBackoff } from '../app/backoff';
+import { useWhenShown } from '../navigation/preload';
 
 import type { BannerAd, InterstitialAd } from './ad_service';
 
-const FIRST_RETRY_MS = 1000;
-const LONGEST_RETRY_MS = 60000;
+const RETRY_DELAYS_MS = { first: 1000, last: 60000 };
 
 /**
  * A screen's interstitial: built and loading from the start, `isAdLoaded` once the service says
@@ -22,8 +20,9 @@ const LONGEST_RETRY_MS = 60000;
 export class ScreenInterstitial {
   isAdLoaded = false;
   private readonly ad: InterstitialAd | null;
-  private retry: PeriodicTimer | null = null;
-  private failures = 0;
+  private readonly retry = new RetryBackoff(RETRY_DELAYS_MS, () => {
+    if (!this.released) this.ad?.load();
+  });
   private released = false;
   // between show() and the ad's end; a second START must not show it again
   private showing = false;
@@ -37,12 +36,12 @@ export class ScreenInterstitial {
     this.ad = tryBuildAd(() =>
       AdHelper.buildInterstitialAd({
         onLoaded: () => {
-          this.failures = 0;
+          this.retry.reset();
           this.isAdLoaded = true;
         },
         onFailedToLoad: () => {
           this.isAdLoaded = false;
-          this.scheduleRetry();
+          if (!this.released) this.retry.schedule();
         },
         onClosed: ended,
         // the trainee saw nothing: go on as if the ad had been closed
@@ -69,8 +68,7 @@ export class ScreenInterstitial {
 
   release(): void {
     this.released = true;
-    this.retry?.cancel();
-    this.retry = null;
+    this.retry.cancel();
     this.ad?.release();
   }
 
@@ -78,20 +76,10 @@ export class ScreenInterstitial {
     this.isAdLoaded = false;
     if (!this.released) this.ad?.load();
   }
-
-  private scheduleRetry(): void {
-    if (this.released || this.retry) return;
-    const pause = Math.min(FIRST_RETRY_MS * 2 ** this.failures, LONGEST_RETRY_MS);
-    this.failures++;
-    this.retry = startTimeout(pause, () => {
-      this.retry = null;
-      if (!this.released) this.ad?.load();
-    });
-  }
 }
 
 /**
- * The screen's interstitial for as long as the screen lives; one made ready ahead loads it only
+ * The screen's interstitial for as long as the screen lives; a preloaded screen loads it only
  * once shown.
  */
 export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstitial | null> {
@@ -105,8 +93,8 @@ export function useInterstitial(onClosed: () => void): RefObject<ScreenInterstit
 }
 
 /**
- * A banner built and loading as the screen opens, released when it closes. A screen made ready
- * ahead builds it only once shown: no ad loads where nobody sees it.
+ * A banner built and loading as the screen opens, released when it closes. A preloaded screen
+ * builds it only once shown: no ad loads where nobody sees it.
  */
 export function useBannerAd(build: () => BannerAd, onBuildFailed?: () => void): BannerAd | null {
   const [ad, setAd] = useState<BannerAd | null>(null);

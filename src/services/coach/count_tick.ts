@@ -6,8 +6,8 @@ import { registerTestReset } from '../app/test_reset';
 const sounds = new Map<string, HTMLAudioElement>();
 
 // On the web the bundler hands a sound over as its address.
-const CLICK_URL: unknown = require('../../../assets/sounds/count_tick.wav');
-const TARGET_URL: unknown = require('../../../assets/sounds/target_reached.wav');
+const CLICK_URL: unknown = require('@/assets/sounds/count_tick.wav');
+const TARGET_URL: unknown = require('@/assets/sounds/target_reached.wav');
 
 function play(url: unknown, vibration: number | number[]): void {
   try {

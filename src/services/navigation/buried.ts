@@ -1,33 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { registerTestReset } from '../app/test_reset';
+import { openedRoutes, subscribeToOpened } from './preload';
 
 /** The route names under which a main screen is pushed: "/main" by FINISH, unnamed after a test. */
 const MAIN_ROUTES = ['MainScreen', '/main'];
 
 type Route = { key: string; name: string };
-
-// The keys of the routes whose opening fade has ended: until then the screens beneath them are
-// still seen through them.
-let opened: readonly string[] = [];
-const listeners = new Set<() => void>();
-
-/** Notes that the route `key` has faded in fully; routes no longer in `routes` are forgotten. */
-export function markOpened(key: string, routes: readonly Route[]): void {
-  const keys = new Set(routes.map((route) => route.key));
-  opened = [...opened.filter((k) => keys.has(k) && k !== key), key];
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The keys of the routes on the stack that have faded in fully. */
-export function openedRoutes(): readonly string[] {
-  return opened;
-}
 
 type StackNavigation = {
   getState(): { routes: readonly Route[] } | undefined;
@@ -42,7 +20,7 @@ type StackNavigation = {
 export function useIsBuried(navigation: StackNavigation, key: string): boolean {
   const subscribeToBoth = useCallback(
     (listener: () => void) => {
-      const stopOpened = subscribe(listener);
+      const stopOpened = subscribeToOpened(listener);
       const stopState = navigation.addListener('state', listener);
       return () => {
         stopOpened();
@@ -52,7 +30,7 @@ export function useIsBuried(navigation: StackNavigation, key: string): boolean {
     [navigation],
   );
   return useSyncExternalStore(subscribeToBoth, () =>
-    isBuried(navigation.getState()?.routes ?? [], key, opened),
+    isBuried(navigation.getState()?.routes ?? [], key, openedRoutes()),
   );
 }
 
@@ -65,19 +43,13 @@ export function useIsBuried(navigation: StackNavigation, key: string): boolean {
 export function isBuried(
   routes: readonly Route[],
   key: string,
-  openedRoutes: readonly string[],
+  opened: readonly string[],
 ): boolean {
   const index = routes.findIndex((route) => route.key === key);
   return (
     index >= 0 &&
     routes
       .slice(index + 1)
-      .some((route) => MAIN_ROUTES.includes(route.name) && openedRoutes.includes(route.key))
+      .some((route) => MAIN_ROUTES.includes(route.name) && opened.includes(route.key))
   );
 }
-
-export function resetBuriedForTesting(): void {
-  opened = [];
-  listeners.clear();
-}
-registerTestReset(resetBuriedForTesting);

@@ -12,10 +12,9 @@ import {
   noteSetOnShow,
 } from '../store/day_in_progress';
 
-import type { Navigator, PushedScreen } from './navigator';
-
-/** The fades the screens open with by hand: a day row's and START's, and Done's to a rest. */
-type Fades = { standard: number; instant: number };
+import { fades } from './fades';
+import type { Navigator } from './navigator';
+import type { PushedScreen } from './routes';
 
 /**
  * The screens of the stored day under way, as a trainee would have opened them by hand: the main
@@ -24,23 +23,21 @@ type Fades = { standard: number; instant: number };
  * current progress, by reference); the rest also what of it has passed. Empty when there is no
  * day to take up.
  */
-export async function resumedScreens(fades: Fades): Promise<PushedScreen[]> {
+export async function resumedScreens(): Promise<PushedScreen[]> {
   const resume = await dayToResume(currentUser.get());
-  return resume ? screensOf(resume, fades) : [];
+  return resume ? screensOf(resume) : [];
 }
 
-function screensOf(
-  { day, weekNumber, dayNumber, restElapsedMs }: DayToResume,
-  { standard, instant }: Fades,
-): PushedScreen[] {
+// with the fades a day row, START and Done open them with
+function screensOf({ day, weekNumber, dayNumber, restElapsedMs }: DayToResume): PushedScreen[] {
   const screens: PushedScreen[] = [
-    { name: 'MainScreen', params: {}, fadeMs: standard },
-    { name: 'DayDetailScreen', params: { weekNumber, dayNumber, day }, fadeMs: standard },
-    { name: 'ExerciseScreen', params: { day, dayNumber }, fadeMs: standard },
+    { name: 'MainScreen', params: {}, fadeMs: fades.standard },
+    { name: 'DayDetailScreen', params: { weekNumber, dayNumber, day }, fadeMs: fades.standard },
+    { name: 'ExerciseScreen', params: { day, dayNumber }, fadeMs: fades.standard },
   ];
   if (restElapsedMs !== null) {
     const params = { day, nextSetIndex: firstSetNotDone(day), elapsedMs: restElapsedMs };
-    screens.push({ name: 'TimerScreen', params, fadeMs: instant });
+    screens.push({ name: 'TimerScreen', params, fadeMs: fades.instant });
   }
   return screens;
 }

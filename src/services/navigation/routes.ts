@@ -26,6 +26,14 @@ export type RootStackParamList = {
 export type PushedRoute = Exclude<keyof RootStackParamList, '/' | '/main'>;
 export type PushParams<K extends PushedRoute> = Omit<RootStackParamList[K], 'fadeMs'>;
 
+/** A pushed route with its params and fade. */
+export type PushedScreen = {
+  [K in PushedRoute]: { name: K; params: PushParams<K>; fadeMs: number };
+}[PushedRoute];
+
+/** A screen to preload: a pushed one, or the main screen by "/main". */
+export type NextScreen = PushedScreen | { name: '/main'; params: object; fadeMs: number };
+
 /** The routes whose names reach analytics. */
 export const NAMED_ROUTES: readonly string[] = ['/', '/main'];
 export const HOME_ROUTE = '/';

@@ -2,8 +2,6 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { MAX_BACKUP_BYTES } from '../store/backup';
-
 /**
  * Writes the backup into the app's cache and opens the share sheet on it, from which the
  * trainee saves it to Files or Drive, or sends it on.
@@ -23,8 +21,11 @@ export async function saveBackupFile(name: string, text: string): Promise<void> 
   });
 }
 
-/** Lets the trainee choose a file; resolves with its text, or null when cancelled. */
-export async function pickBackupFile(): Promise<string | null> {
+/**
+ * Lets the trainee choose a file; resolves with its text, or null when cancelled. A file over
+ * `maxBytes` is refused unread.
+ */
+export async function pickBackupFile(maxBytes: number): Promise<string | null> {
   // any type: file managers label .json files in many ways, and the check refuses the wrong ones
   const result = await DocumentPicker.getDocumentAsync({
     type: '*/*',
@@ -36,7 +37,7 @@ export async function pickBackupFile(): Promise<string | null> {
   const asset = result.assets[0];
   const file = new File(asset.uri);
   const size = asset.size ?? file.size;
-  if (size > MAX_BACKUP_BYTES) {
+  if (size > maxBytes) {
     throw new Error('The file is too large to be a Quelvar backup.');
   }
   return file.text();

@@ -1,6 +1,5 @@
 // The web: a backup leaves as a download and comes back through a file input. The phones'
 // version is backup_file.native.ts.
-import { MAX_BACKUP_BYTES } from '../store/backup';
 
 /** Hands the backup to the browser as a download named `name`. */
 export async function saveBackupFile(name: string, text: string): Promise<void> {
@@ -18,9 +17,10 @@ export async function saveBackupFile(name: string, text: string): Promise<void> 
 
 /**
  * Lets the trainee choose a file; resolves with its text, or null when the choice was
- * cancelled. Must run from a tap: browsers open a file chooser only then.
+ * cancelled. A file over `maxBytes` is refused unread. Must run from a tap: browsers open a
+ * file chooser only then.
  */
-export function pickBackupFile(): Promise<string | null> {
+export function pickBackupFile(maxBytes: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -31,7 +31,7 @@ export function pickBackupFile(): Promise<string | null> {
       const file = input.files?.[0];
       done();
       if (!file) return resolve(null);
-      if (file.size > MAX_BACKUP_BYTES) {
+      if (file.size > maxBytes) {
         return reject(new Error('The file is too large to be a Quelvar backup.'));
       }
       file.text().then(resolve, reject);
@@ -45,5 +45,8 @@ export function pickBackupFile(): Promise<string | null> {
   });
 }
 
-/** What the trainee is told once the file has been handed over. */
-export const SAVED_TEXT = (name: string) => `Saved to your downloads as ${name}.`;
+/**
+ * What the trainee is told once the file has been handed over: the page cannot know whether the
+ * browser saved it (it may ask where, or be told not to), only that the download began.
+ */
+export const SAVED_TEXT = (name: string) => `Download started: ${name}`;

@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { logError } from '../app/log';
 import { registerTestReset } from '../app/test_reset';
 
+import { onAppStateChange } from './app_state';
+
 // Silent mode (and vibrate-only on Android) mutes the chime; the vibration still comes. Mixing,
 // it never takes the audio focus, which would stop the trainee's music.
 const CHIME_MODE: Partial<AudioMode> = {
@@ -54,14 +56,21 @@ export async function startSpeechAudio(): Promise<void> {
 
 // Android's system voice asks for no audio focus, so on its own it talks over the music at full
 // volume. A silent clip played meanwhile, in the ducking mode, asks for focus that lets others
-// duck; pausing it gives the focus back.
+// duck. Once the voice is quiet the clip is stopped and freed, not just paused: expo-audio
+// resumes on the return to the foreground every player it paused on going away, and a pause of
+// ours meanwhile does not tell it otherwise, so a paused clip would lower the music again.
 let silence: AudioPlayer | null = null;
+let stopWatchingForeground = () => {};
 
 function holdFocus(): void {
   try {
     if (!silence) {
-      silence = createAudioPlayer(require('../../../assets/sounds/silence.wav'));
+      silence = createAudioPlayer(require('@/assets/sounds/silence.wav'));
       silence.loop = true;
+      // a clip still held once the voice is quiet goes at the return to the foreground
+      stopWatchingForeground = onAppStateChange((state) => {
+        if (state === 'active' && !speaking) releaseFocus();
+      });
     }
     silence.play();
   } catch (error) {
@@ -70,10 +79,21 @@ function holdFocus(): void {
 }
 
 function releaseFocus(): void {
+  if (!silence) return;
   try {
-    silence?.pause();
+    silence.pause();
   } catch (error) {
     logError('Giving the music back failed', error);
+  }
+  try {
+    // out of the library's list of players to resume, then its native player freed
+    silence.remove();
+    silence.release();
+    silence = null;
+    stopWatchingForeground();
+  } catch (error) {
+    // tried again at the next return to the foreground, or the next end of the voice
+    logError('Freeing the silent clip failed', error);
   }
 }
 
@@ -103,5 +123,6 @@ export function resetSoundSessionForTesting(): void {
   applied = null;
   speaking = false;
   silence = null;
+  stopWatchingForeground = () => {};
 }
 registerTestReset(resetSoundSessionForTesting);

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { monotonicNow } from '../app/clock';
 import { useVoiceCoach } from '../coach/voice_coach';
-import { useWhenShown } from '../navigation/navigator';
+import { useWhenShown } from '../navigation/preload';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
 import { REST_SECONDS } from '../program';

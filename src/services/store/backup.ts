@@ -1,7 +1,7 @@
 import { parseJson } from '../../models/json_parser';
 import { asJsonObject } from '../../models/read_rules';
 import { Test } from '../../models/test';
-import { isMoment, TrainingLog } from '../../models/training_log';
+import { isMoment, TrainingLog, TrainingLogError } from '../../models/training_log';
 import { User } from '../../models/user';
 import type { TestName } from '../program';
 import { CREATE_WEEK, isTrainingDay, TEST_ANSWERS, TEST_NAMES, weeksFilledBy } from '../program';
@@ -38,9 +38,17 @@ export type BackupSummary = {
   levels: { test: TestName; answer: string | null }[];
   daysDone: number;
   lastDayAt: string | null;
+  /**
+   * The days (rounded) by which the backup's latest moment is ahead of this device's clock, when
+   * that is more than a day, else 0: one of the two clocks is (or was) wrong, and the trainee is
+   * told so before the restore.
+   */
+  clockAheadDays: number;
 };
 
-export type BackupCheck = { ok: true; backup: BackupContents } | { ok: false; reason: string };
+/** A refusal gives its reason in words for the trainee, and what a reader said, for the log. */
+export type BackupCheck =
+  { ok: true; backup: BackupContents } | { ok: false; reason: string; detail?: string };
 
 const TEST_TITLES: Record<TestName, string> = {
   firstTest: 'first level test',
@@ -55,7 +63,10 @@ export function backupFileName(now: Date): string {
   return `quelvar-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
-/** The backup's text: readable, one key a line. */
+/**
+ * The backup's text: readable, one key a line. It is stamped `now`, or the log's latest moment
+ * where that is later (the clock has gone back since), so nothing in it is after its making.
+ */
 export function buildBackup(texts: BackupTexts, log: TrainingLog, now: Date): string {
   const stored: BackupTexts = {};
   for (const key of BACKUP_TEXT_KEYS) if (texts[key] !== undefined) stored[key] = texts[key];
@@ -64,7 +75,7 @@ export function buildBackup(texts: BackupTexts, log: TrainingLog, now: Date): st
       {
         app: BACKUP_APP,
         version: BACKUP_VERSION,
-        exportedAt: now.toISOString(),
+        exportedAt: new Date(Math.max(now.getTime(), momentOf(log.latestMoment()))).toISOString(),
         texts: stored,
         log: log.toJson(),
       },
@@ -76,8 +87,10 @@ export function buildBackup(texts: BackupTexts, log: TrainingLog, now: Date): st
 
 /**
  * Reads a backup and checks every part of it with the app's own readers, and that the app can
- * train from it: each test with its three answers, the progress shaped as the plan builds it,
- * the log's dates real and not after the backup was made. Nothing is written; a failed check
+ * train from it: an answered first test, each test with its three answers, the progress shaped
+ * as the plan builds it, the log's dates real and its finished days on the training days of
+ * filled weeks. The dates are the clocks' of the devices that wrote them, which may have been
+ * set either way: none is refused for its place in time. Nothing is written; a failed check
  * says in a sentence what failed.
  */
 export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
@@ -88,7 +101,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   try {
     json = parseJson(text.replace(/^\uFEFF/, ''));
   } catch (error) {
-    return refuse(`The file is damaged: it is not complete JSON (${message(error)}).`);
+    return refuse('The file is damaged or cut short: it cannot be read.', error);
   }
   const obj = asJsonObject(json);
   if (!obj || obj.app !== BACKUP_APP) {
@@ -99,22 +112,15 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
     return refuse(
       newer
         ? 'The backup was made by a newer version of Quelvar; update the app first.'
-        : 'The backup has an unknown format version.',
+        : 'The backup is in a form that this app does not know.',
     );
   }
   // a part that is there must read, null included: the app never writes null for one
   if (obj.exportedAt !== undefined && !isMoment(obj.exportedAt)) {
     return refuse('The backup is damaged: the moment it was made is not a date.');
   }
-  // nothing in it can be later than its making; a clock a little ahead of this one is allowed
-  const madeBy = obj.exportedAt ?? now.toISOString();
-  if (Date.parse(madeBy) > now.getTime() + CLOCK_SLACK_MS) {
-    return refuse(
-      `The backup is damaged: it says it was made on ${calendarDay(madeBy)}, after today.`,
-    );
-  }
   const textsObj = asJsonObject(obj.texts);
-  if (!textsObj) return refuse('The backup is damaged: its stored texts are missing.');
+  if (!textsObj) return refuse('The backup is damaged: its progress and level tests are missing.');
 
   const texts: BackupTexts = {};
   for (const [name, value] of Object.entries(textsObj)) {
@@ -123,7 +129,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
     }
     const key = name as BackupTextKey;
     if (typeof value !== 'string') {
-      return refuse(`The backup is damaged: ${partName(key)} is not a text.`);
+      return refuse(`The backup is damaged: ${partName(key)} cannot be read.`, typeof value);
     }
     texts[key] = value;
   }
@@ -146,7 +152,7 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
         fault = testFault(key, tests[key]);
       }
     } catch (error) {
-      return refuse(`The backup is damaged: ${partName(key)} does not read (${message(error)}).`);
+      return refuse(`The backup is damaged: ${partName(key)} cannot be read.`, error);
     }
     if (fault) return refuse(`The backup is damaged: ${partName(key)} ${fault}.`);
   }
@@ -156,35 +162,37 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
     try {
       log = TrainingLog.fromJson(obj.log);
     } catch (error) {
-      return refuse(`The backup is damaged: ${message(error)}.`);
+      const entry = error instanceof TrainingLogError ? error.entry : null;
+      return refuse(
+        entry
+          ? `The backup is damaged: ${LOG_ENTRIES[entry.list]} ${entry.index} in its training log cannot be read.`
+          : 'The backup is damaged: its training log cannot be read.',
+        error,
+      );
     }
-  }
-  const late = [
-    ...log.days.map((d, i) => ({ what: `finished day ${i + 1}`, at: d.finishedAt })),
-    ...log.tests.map((t, i) => ({ what: `answered test ${i + 1}`, at: t.answeredAt })),
-    ...log.counts.map((c, i) => ({ what: `counted set ${i + 1}`, at: c.countedAt })),
-  ].find(({ at }) => Date.parse(at) > Date.parse(madeBy));
-  if (late) {
-    return refuse(
-      `The backup is damaged: ${late.what} of the log is dated ${calendarDay(late.at)}, after the backup was made.`,
-    );
   }
 
   // every start asks the first test until it is answered, and only its answer leads on
-  const others =
-    user !== null ||
-    TEST_NAMES.some((name) => name !== 'firstTest' && isAnswered(tests[name])) ||
-    !log.isEmpty();
-  if (others && !isAnswered(tests.firstTest)) {
+  if (!isAnswered(tests.firstTest)) {
+    const others =
+      user !== null ||
+      TEST_NAMES.some((name) => name !== 'firstTest' && isAnswered(tests[name])) ||
+      !log.isEmpty();
     return refuse(
-      'The backup is damaged: it holds progress, but its first level test is not answered.',
+      others
+        ? 'The backup is damaged: it holds progress, but its first level test is not answered.'
+        : 'The backup holds no training: its first level test was never answered, so restoring it would only empty this device.',
     );
   }
+  const dayFault = finishedDayFault(log, user);
+  if (dayFault) return refuse(`The backup is damaged: ${dayFault}.`);
 
   const lastDayAt = log.days.reduce<string | null>(
-    (last, d) => (last === null || d.finishedAt > last ? d.finishedAt : last),
+    (last, d) => (last === null || momentOf(d.finishedAt) > momentOf(last) ? d.finishedAt : last),
     null,
   );
+  const latest = Math.max(momentOf(obj.exportedAt ?? null), momentOf(log.latestMoment()));
+  const ahead = latest - now.getTime();
   const daysDone = (user?.weeks ?? []).reduce(
     (sum, week) =>
       sum +
@@ -205,12 +213,16 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
         }),
         daysDone,
         lastDayAt,
+        clockAheadDays: ahead > DAY_MS ? Math.round(ahead / DAY_MS) : 0,
       },
     },
   };
 }
 
-const CLOCK_SLACK_MS = 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A moment's time, or the earliest one for none. */
+const momentOf = (moment: string | null) => (moment === null ? -Infinity : Date.parse(moment));
 
 const isAnswered = (test: Test | undefined) =>
   test !== undefined && test.selectedOption !== null && test.selectedOption >= 0;
@@ -278,6 +290,30 @@ function progressFault(user: User): string | null {
   return null;
 }
 
+/**
+ * What keeps the log's finished days from being ones the app writes, or null: the app logs a
+ * finish only at the last set of a training day, and a locked week has none. The weeks a
+ * backup without progress has are those the first test fills, as a start builds them.
+ */
+function finishedDayFault(log: TrainingLog, user: User | null): string | null {
+  for (const { week, day } of log.days) {
+    const where = `week ${week}, day ${day}`;
+    const filled = user
+      ? user.weeks[week - 1].days.length > 0
+      : weeksFilledBy('firstTest').includes(week - 1);
+    if (!filled) {
+      return `its training log has ${where} finished, but week ${week} was never set by its level test`;
+    }
+    const planned = CREATE_WEEK[week - 1](0).days[day - 1];
+    if (!isTrainingDay(planned)) {
+      return `its training log has ${where} finished, which is a rest day`;
+    }
+  }
+  return null;
+}
+
+const LOG_ENTRIES = { days: 'finished day', tests: 'answered test', counts: 'counted set' };
+
 /** What keeps the coach settings from being two switches, each on or off, or null. */
 function coachFault(json: unknown): string | null {
   const settings = asJsonObject(json);
@@ -286,25 +322,29 @@ function coachFault(json: unknown): string | null {
   const unknown = names.find((name) => !COACH_SWITCHES.includes(name));
   if (unknown !== undefined) return `hold an unknown switch "${unknown.slice(0, 40)}"`;
   const unset = COACH_SWITCHES.find((name) => typeof settings[name] !== 'boolean');
-  return unset === undefined ? null : `do not say whether "${unset}" is on`;
+  return unset === undefined ? null : `do not say whether ${SWITCH_NAMES[unset]} is on`;
 }
 
-const COACH_SWITCHES: readonly string[] = ['voice', 'countByTouch'];
+// the switches as the Coach card names them
+const SWITCH_NAMES: Record<string, string> = {
+  voice: 'the voice coach',
+  countByTouch: 'counting push-ups by touch',
+};
+const COACH_SWITCHES: readonly string[] = Object.keys(SWITCH_NAMES);
 
-const refuse = (reason: string): BackupCheck => ({ ok: false, reason });
+/** A refusal; what a reader said (an error's message) goes with it, for the log alone. */
+const refuse = (reason: string, cause?: unknown): BackupCheck =>
+  cause === undefined ? { ok: false, reason } : { ok: false, reason, detail: message(cause) };
 
 const partName = (key: BackupTextKey) =>
   key === USER_KEY
-    ? `the progress ("${key}")`
+    ? 'the progress'
     : key === COACH_KEY
-      ? `the coach settings ("${key}")`
-      : `the ${TEST_TITLES[key]} ("${key}")`;
+      ? 'the coach settings'
+      : `the ${TEST_TITLES[key]}`;
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);
 
 const shorten = (text: string | null) =>
   text === null ? 'none' : text.length > 20 ? `${text.slice(0, 20)}…` : text;
-
-/** The calendar day of a moment, as written in the backup. */
-const calendarDay = (moment: string) => moment.slice(0, 10);

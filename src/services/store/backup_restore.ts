@@ -1,7 +1,7 @@
 import type { BackupContents, BackupTexts } from './backup';
 import { BACKUP_TEXT_KEYS, buildBackup } from './backup';
-import type { Entries } from './key_value_store';
 import { obtainStore } from './key_value_store';
+import type { Entries } from './restore_journal';
 import { COACH_KEY, RESTORE_JOURNAL_KEY, STORE_KEYS, TRAINING_LOG_KEY } from './store_keys';
 import { storeTrouble } from './store_status';
 import { getTrainingLog } from './training_log_store';

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { RetryBackoff } from '../app/backoff';
 import { logError } from '../app/log';
 import { registerTestReset } from '../app/test_reset';
-import type { PeriodicTimer } from '../app/timers';
 import { startTimeout } from '../app/timers';
 import { onAppStateChange } from '../platform/app_state';
 
 import { claimThisTab, startAfresh } from './one_tab';
+import type { Entries, JournalStore } from './restore_journal';
+import { RestoreJournal } from './restore_journal';
 import { RESTORE_JOURNAL_KEY, STORE_KEYS } from './store_keys';
 import { setStoreTrouble } from './store_status';
 
@@ -43,9 +45,6 @@ type Confirmed = {
 
 type Outcome = { ok: true } | { ok: false; error: unknown; late: Promise<void> | null };
 
-/** Texts by key; null where a key has none. */
-export type Entries = Readonly<Record<string, string | null>>;
-
 /** A persist that storage did not answer within the time limit. */
 export class NoAnswerError extends Error {
   constructor() {
@@ -77,6 +76,8 @@ export class KeyValueStore {
   private readonly waitingWrite = new Map<string, Write>();
   /** Keys whose latest text has not reached storage and is not on its way there. */
   private readonly unsaved = new Set<string>();
+  /** Keys a replace is writing: their old texts are not written again meanwhile. */
+  private readonly replacing = new Set<string>();
   /** Keys written in this run, which a wipe removes along with the known ones. */
   private readonly written = new Set<string>();
   /** The texts storage holds as far as this copy knows: as loaded, then as each persist landed. */
@@ -85,11 +86,9 @@ export class KeyValueStore {
   private stoppedBackend: StorageBackend | null = null;
   private stops = 0;
   private draining: Promise<void> | null = null;
-  /** The undoing of a restore that a stop cut short, while it runs. */
-  private undoing: Promise<void> | null = null;
-  private retryTimer: PeriodicTimer | null = null;
-  private retryDelay = RETRY_DELAYS_MS.first;
+  private readonly retry = new RetryBackoff(RETRY_DELAYS_MS, () => this.retryUnsaved());
   private failuresInARow = 0;
+  private readonly journal = new RestoreJournal(this.journalSide());
   private readonly stopListening: () => void;
 
   /** With no backend, the store keeps everything in memory and writes nothing. */
@@ -110,7 +109,7 @@ export class KeyValueStore {
     const journal = entries.get(RESTORE_JOURNAL_KEY);
     entries.delete(RESTORE_JOURNAL_KEY);
     const store = new KeyValueStore(backend, entries);
-    if (journal !== undefined) store.undoUnfinished(journal);
+    if (journal !== undefined) store.journal.finishUnfinished(journal);
     return store;
   }
 
@@ -145,10 +144,7 @@ export class KeyValueStore {
       return Promise.resolve();
     }
     // writes of these keys not yet persisted would be removed anyway
-    for (const key of keys) {
-      this.dropWaitingWrite(key);
-      this.unsaved.delete(key);
-    }
+    this.dropPending(keys);
     return new Promise((done, failed) => {
       this.waiting.push({ kind: 'remove', keys, done, failed });
       this.drain();
@@ -157,113 +153,62 @@ export class KeyValueStore {
 
   /**
    * Replaces these entries (null: removed) as one, and completes once storage has confirmed
-   * every one; until then reads give the old texts, and when a step fails, they stay. Storage
-   * applies one key at a time (multiSet is not atomic on the web or on iOS), so a journal of
-   * the old and new texts is written first and removed last: a start that finds it puts the
-   * old texts back (`undoUnfinished`). After a failure the old texts are written back, and the
-   * call fails; should storage refuse those too, the journal stays for the next start.
-   * Nothing else is to write these keys meanwhile.
+   * every one; until then reads give the old texts, and when a step fails, they stay, and the
+   * call fails. A stop half way is undone at the next start (see `RestoreJournal`). Nothing
+   * else is to write these keys meanwhile.
    */
   async replaceAll(next: Entries): Promise<void> {
     // an unfinished restore's journal goes first, not after this one's
-    await this.undoing;
+    await this.journal.unfinished;
     if (!this.backend) throw new NotWritingError();
-    const keys = Object.keys(next).filter(
-      (key) =>
-        this.getString(key) !== next[key] || this.unsaved.has(key) || this.waitingWrite.has(key),
-    );
-    if (keys.length === 0) return;
-    const before: Record<string, string | null> = {};
-    const after: Record<string, string | null> = {};
-    for (const key of keys) {
-      before[key] = this.getString(key);
-      after[key] = next[key];
-    }
-    const journal = JSON.stringify({ before, after });
-    // texts of these keys still to be persisted: the replace writes them, or puts them back
-    const pending = keys.filter((key) => this.unsaved.has(key) || this.waitingWrite.has(key));
-    for (const key of keys) {
-      this.dropWaitingWrite(key);
-      this.unsaved.delete(key);
-    }
-    try {
-      await this.confirm(RESTORE_JOURNAL_KEY, journal);
-    } catch (error) {
-      // nothing of the new set reached storage; a journal that did land goes again
-      await this.confirm(RESTORE_JOURNAL_KEY, null).catch(() => {});
-      this.writeBack(pending);
-      throw error;
-    }
-    try {
-      // the new texts first, then the removals
-      for (const key of keys) if (after[key] !== null) await this.confirm(key, after[key]);
-      for (const key of keys) if (after[key] === null) await this.confirm(key, null);
-      await this.confirm(RESTORE_JOURNAL_KEY, null);
-    } catch (error) {
-      await this.putBack(keys, before, journal);
-      throw error;
-    }
-    for (const key of keys) {
-      const text = after[key];
-      if (text === null) this.entries.delete(key);
-      else {
-        this.entries.set(key, text);
-        this.written.add(key);
-      }
-    }
+    return this.journal.replace(next);
   }
 
-  /** After a replace failed half way: storage back to the old texts, the journal last. */
-  private async putBack(keys: readonly string[], before: Entries, journal: string): Promise<void> {
-    // held in the copy meanwhile, so that a removal of it landing late is undone
-    this.entries.set(RESTORE_JOURNAL_KEY, journal);
-    try {
-      // the journal's removal may be what failed, having landed all the same
-      await this.confirmOrFind(RESTORE_JOURNAL_KEY, journal);
-      for (const key of keys) await this.confirmOrFind(key, before[key]);
-      await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
-      this.entries.delete(RESTORE_JOURNAL_KEY);
-    } catch (error) {
-      logError(
-        'Writing back the texts a failed restore replaced failed; a start finishes it',
-        error,
-      );
-      // kept until the next start; the journal goes first on every retry
-      for (const key of [RESTORE_JOURNAL_KEY, ...keys]) {
-        if (this.entries.has(key)) this.unsaved.add(key);
-      }
-      this.failed();
-    }
-  }
-
-  /**
-   * A replace that a stop cut short left its journal: the old texts come back wherever storage
-   * holds the new one or none, so the run starts from the whole old set. A text that is neither
-   * was written after the replace failed, and stays. The journal goes once storage holds them.
-   */
-  private undoUnfinished(text: string): void {
-    const journal = readJournal(text);
-    if (!journal) logError('The journal of an unfinished restore is damaged; it is dropped', null);
-    const back: string[] = [];
-    for (const [key, old] of Object.entries(journal?.before ?? {})) {
-      const now = this.getString(key);
-      if (now === old || (now !== null && now !== journal?.after[key])) continue;
-      if (old === null) this.entries.delete(key);
-      else this.entries.set(key, old);
-      back.push(key);
-    }
-    this.undoing = (async () => {
-      try {
-        for (const key of back) await this.confirmOrFind(key, this.getString(key));
-        await this.confirmOrFind(RESTORE_JOURNAL_KEY, null);
-      } catch (error) {
-        logError('Finishing an unfinished restore failed; the next start tries again', error);
-        // the journal stays in storage, so these go back in this run as any write does
-        for (const key of back) if (this.entries.has(key)) this.unsaved.add(key);
+  /** The store as its restore journal writes through it. */
+  private journalSide(): JournalStore {
+    return {
+      getString: (key) => this.getString(key),
+      setCopy: (key, text) => this.setCopy(key, text),
+      isPending: (key) => this.unsaved.has(key) || this.waitingWrite.has(key),
+      dropPending: (keys) => this.dropPending(keys),
+      confirm: (key, text) => this.confirm(key, text),
+      confirmOrFind: (key, text) => this.confirmOrFind(key, text),
+      writeBack: (keys) => this.writeBack(keys),
+      leaveUnsaved: (keys) => {
+        for (const key of keys) if (this.entries.has(key)) this.unsaved.add(key);
         this.failed();
-      }
-      this.undoing = null;
-    })();
+      },
+      hold: (keys) => keys.forEach((key) => this.replacing.add(key)),
+      release: (keys) => keys.forEach((key) => this.replacing.delete(key)),
+      replaced: (after) => this.replaced(after),
+    };
+  }
+
+  /** After a replace landed: the copy takes its texts, and nothing older is persisted over them. */
+  private replaced(after: Entries): void {
+    // a journal kept from an earlier replace whose write-back failed is done with: storage
+    // holds none now, and writing it again would undo this one at the next start
+    this.entries.delete(RESTORE_JOURNAL_KEY);
+    this.dropPending([RESTORE_JOURNAL_KEY]);
+    const overwritten: string[] = [];
+    for (const [key, text] of Object.entries(after)) {
+      this.setCopy(key, text);
+      // a save of the old text that landed meanwhile (late, or a retry) goes under again
+      this.dropPending([key]);
+      if ((this.landedTexts.get(key) ?? null) !== text) overwritten.push(key);
+    }
+    const removed = overwritten.filter((key) => after[key] === null);
+    if (removed.length > 0) this.waiting.push(removalOf(removed));
+    this.writeBack(overwritten);
+    this.landed();
+  }
+
+  private setCopy(key: string, text: string | null): void {
+    if (text === null) this.entries.delete(key);
+    else {
+      this.entries.set(key, text);
+      this.written.add(key);
+    }
   }
 
   /** Persists `value` under `key` (null: removes it) in turn; resolves once storage confirms. */
@@ -298,7 +243,9 @@ export class KeyValueStore {
    * undoing of an unfinished restore included.
    */
   async whenPersisted(): Promise<void> {
-    while (this.draining || this.undoing) await (this.draining ?? this.undoing);
+    while (this.draining || this.journal.unfinished) {
+      await (this.draining ?? this.journal.unfinished);
+    }
   }
 
   /** From now on nothing reaches storage: another copy of the app has taken over. */
@@ -310,7 +257,7 @@ export class KeyValueStore {
     this.waiting.length = 0;
     this.waitingWrite.clear();
     this.unsaved.clear();
-    this.cancelRetry();
+    this.retry.cancel();
   }
 
   /**
@@ -351,7 +298,7 @@ export class KeyValueStore {
   /** Lets go of the app-state listener and the retry timer. */
   dispose(): void {
     this.stopListening();
-    this.cancelRetry();
+    this.retry.cancel();
   }
 
   /** Writes again every key whose latest text did not land. */
@@ -362,8 +309,9 @@ export class KeyValueStore {
   }
 
   private queueUnsaved(): void {
-    this.cancelRetry();
+    this.retry.cancel();
     for (const key of [...this.unsaved]) {
+      if (this.replacing.has(key)) continue;
       const value = this.entries.get(key);
       if (value === undefined) this.unsaved.delete(key);
       else this.queueWrite(key, value);
@@ -376,6 +324,14 @@ export class KeyValueStore {
     const write: Write = { kind: 'write', key, value };
     this.waitingWrite.set(key, write);
     this.waiting.push(write);
+  }
+
+  /** Forgets the texts of these keys still to be persisted, waiting or left by a failure. */
+  private dropPending(keys: readonly string[]): void {
+    for (const key of keys) {
+      this.dropWaitingWrite(key);
+      this.unsaved.delete(key);
+    }
   }
 
   private dropWaitingWrite(key: string): void {
@@ -481,7 +437,7 @@ export class KeyValueStore {
 
   private landed(): void {
     this.failuresInARow = 0;
-    this.retryDelay = RETRY_DELAYS_MS.first;
+    this.retry.reset();
     // a persist that was on its way when writing stopped says nothing about storage any more
     if (this.backend && this.unsaved.size === 0) setStoreTrouble('none');
   }
@@ -491,18 +447,7 @@ export class KeyValueStore {
     this.failuresInARow++;
     // one failure that the next try mends is not worth a word to the trainee
     if (this.failuresInARow >= 2) setStoreTrouble('unsaved');
-    if (this.retryTimer !== null || this.unsaved.size === 0) return;
-    this.retryTimer = startTimeout(this.retryDelay, () => {
-      this.retryTimer = null;
-      this.retryUnsaved();
-    });
-    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_DELAYS_MS.last);
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer === null) return;
-    this.retryTimer.cancel();
-    this.retryTimer = null;
+    if (this.unsaved.size > 0) this.retry.schedule();
   }
 }
 
@@ -546,25 +491,6 @@ function withinTimeLimit(work: () => Promise<void>): Promise<Outcome> {
       },
     );
   });
-}
-
-/** A restore's journal as `replaceAll` writes it, or null when it is not one. */
-function readJournal(text: string): { before: Entries; after: Entries } | null {
-  const isEntries = (value: unknown): value is Entries =>
-    typeof value === 'object' &&
-    value !== null &&
-    Object.entries(value).every(
-      ([key, text]) =>
-        STORE_KEYS.includes(key) &&
-        key !== RESTORE_JOURNAL_KEY &&
-        (text === null || typeof text === 'string'),
-    );
-  try {
-    const { before, after } = JSON.parse(text);
-    return isEntries(before) && isEntries(after) ? { before, after } : null;
-  } catch {
-    return null;
-  }
 }
 
 const pause = (ms: number) => new Promise<void>((resume) => startTimeout(ms, resume));

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SlowStorage } from '../../../jest/device_storage';
-import { testText, userWith } from '../../../jest/fixtures';
-import { HOSTILE_BACKUPS, SOUND_BACKUP } from '../../../jest/hostile_backups';
+import { SlowStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { HOSTILE_BACKUPS, SOUND_BACKUP } from '@/jest/hostile_backups';
+
 import { TrainingLog } from '../../models/training_log';
+import { pickBackupFile } from '../../services/platform/backup_file';
 import type { BackupContents } from '../../services/store/backup';
-import { checkBackup } from '../../services/store/backup';
+import { checkBackup, MAX_BACKUP_BYTES } from '../../services/store/backup';
 import { restoreBackup } from '../../services/store/backup_restore';
 import { obtainStore, resetStoreForTesting } from '../../services/store/key_value_store';
 import { REMINDER_KEY, STORE_KEYS, TRAINING_LOG_KEY } from '../../services/store/store_keys';
@@ -63,6 +65,8 @@ async function importFile(text: string) {
   files.toPick = text;
   fireEvent.press(screen.getByText('Import'));
   await act(async () => {});
+  // the chooser refuses unread any file larger than a backup can be
+  expect(pickBackupFile).toHaveBeenLastCalledWith(MAX_BACKUP_BYTES);
 }
 
 describe('importing a backup', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../../jest/app';
-import { testText, userWith } from '../../../../jest/fixtures';
-import { googleAdsNative } from '../../../../jest/google_ads_native';
-import type { User } from '../../../models/user';
+import { advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+import { googleAdsNative } from '@/jest/google_ads_native';
+import type { User } from '@/src/models/user';
+
 import { setAdServiceForTesting } from '../../ad_helper';
 import type { AdService } from '../ad_service';
 
@@ -14,7 +15,7 @@ const { googleAdService } = jest.requireActual<{ googleAdService: AdService }>(
 );
 // the library's own emitter, which every ad subscribes to (not among its exports)
 const { SharedEventEmitter } = jest.requireActual(
-  '../../../../node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
+  '@/node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
 );
 
 // a test run is a development run: every ad is built on the service's own test units
@@ -22,10 +23,6 @@ const IOS_INTERSTITIAL: string = jest.requireActual('react-native-google-mobile-
   .INTERSTITIAL;
 // an empty request: the library adds only its own agent tag, no targeting of ours
 const EMPTY_REQUEST = { requestAgent: expect.stringMatching(/^rn-invertase-/) };
-
-// The first journey loads the app and the ad library: on a busy machine that alone can take
-// seconds.
-jest.setTimeout(30000);
 
 let errors: unknown[][];
 beforeEach(() => {

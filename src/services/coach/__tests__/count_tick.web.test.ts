@@ -2,11 +2,8 @@ import type * as TickModule from '../count_tick';
 
 // The web bundler hands a sound over as its address, as this does. The test setup has loaded
 // the module already: this is a fresh copy over the mock.
-jest.mock('../../../../assets/sounds/count_tick.wav', () => '/assets/count_tick.abc123.wav');
-jest.mock(
-  '../../../../assets/sounds/target_reached.wav',
-  () => '/assets/target_reached.def456.wav',
-);
+jest.mock('@/assets/sounds/count_tick.wav', () => '/assets/count_tick.abc123.wav');
+jest.mock('@/assets/sounds/target_reached.wav', () => '/assets/target_reached.def456.wav');
 let tick: typeof TickModule;
 jest.isolateModules(() => {
   tick = jest.requireActual<typeof TickModule>('../count_tick');

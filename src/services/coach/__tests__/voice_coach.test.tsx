@@ -1,14 +1,19 @@
 // The voice coach through a training day, on expo-speech's own JS: only the system voice under
 // it is faked (jest/expo_speech_native.ts, registered by the test setup).
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { advance, screen, stack } from '../../../../jest/app';
-import { speech } from '../../../../jest/expo_speech_native';
-import { FADE_WAIT_MS, enterExercise, openDay, tapDone } from '../../../../jest/journeys';
+import { advance, screen, stack } from '@/jest/app';
+import { audio, expoAudioStandIn as expoAudio } from '@/jest/expo_audio_standin';
+import { speech } from '@/jest/expo_speech_native';
+import { FADE_WAIT_MS, enterExercise, openDay, tapDone } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+
 import { COACH_KEY } from '../../store/store_keys';
 import { coachSettingsText } from '../coach_settings';
+
+// whole training days through the real app: room for a busy machine
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -125,26 +130,95 @@ describe('voice coach on, no screen reader', () => {
 
   it('on Android, holds a looping silent clip while it speaks, so the music is lowered', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const log = (name: string) => () => {
-      speech.events.push(name);
-    };
-    const player = mocked(createAudioPlayer)() as { play: jest.Mock; pause: jest.Mock };
-    player.play.mockImplementation(log('silence plays'));
-    player.pause.mockImplementation(log('silence paused'));
+    audio.events = speech.events;
     mocked(setAudioModeAsync).mockImplementationOnce(async (mode: unknown) => {
       speech.events.push(`mode ${JSON.stringify(mode)}`);
     });
     await startDay(true);
     await advance(2000);
+    // once quiet, the clip is stopped, taken off the library's list and freed
     expect(speech.events).toEqual([
       'mode {"playsInSilentMode":true,"interruptionMode":"duckOthers"}',
-      'silence plays',
+      'player 1 play',
       'said: Set 1 of 5: 6 push-ups',
-      'silence paused',
+      'player 1 pause',
+      'player 1 remove',
+      'player 1 release',
     ]);
-    expect(player).toMatchObject({ loop: true });
+    expect(audio.players).toMatchObject([{ id: 1, loop: true }]);
     expect(setIsAudioActiveAsync).not.toHaveBeenCalled();
+    // the next cue holds a clip of its own
+    await tapDone();
+    await advance(36000);
+    expect(audio.events.slice(6)).toEqual([
+      'player 2 play',
+      'said: 10 seconds',
+      'player 2 pause',
+      'player 2 remove',
+      'player 2 release',
+    ]);
   });
+
+  it('on Android, leaves the music up after a cue that ended while the app was away', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await startDay(true);
+    await advance(200);
+    expect(speech.events).toEqual(['said: Set 1 of 5: 6 push-ups']);
+    act(() => fakeAppState.set('background'));
+    // the system pauses the clip and would play it again at the return
+    expect(audio.events).toEqual(['player 1 play', 'player 1 paused by the system']);
+    await advance(2000);
+    act(() => fakeAppState.set('active'));
+    await advance(100);
+    expect(audio.events.slice(2)).toEqual([
+      'player 1 pause',
+      'player 1 remove',
+      'player 1 release',
+    ]);
+    expect(audio.players.filter((player) => player.playing)).toEqual([]);
+    expect(audio.listed.size).toBe(0);
+  });
+
+  it('on Android, frees a clip it could not free at once on the return to the foreground', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mocked(createAudioPlayer).mockImplementationOnce(() => {
+      const player = expoAudio.createAudioPlayer.getMockImplementation()!();
+      player.remove.mockImplementationOnce(() => {
+        throw new Error('native player busy');
+      });
+      return player;
+    });
+    await startDay(true);
+    await advance(2000);
+    expect(audio.events).toEqual(['player 1 play', 'player 1 pause']);
+    act(() => fakeAppState.set('background'));
+    act(() => fakeAppState.set('active'));
+    expect(audio.events.slice(2)).toEqual([
+      'player 1 pause',
+      'player 1 remove',
+      'player 1 release',
+    ]);
+  });
+
+  it.each([
+    ['Android', 'android', () => audio.players[0]?.playing === true],
+    ['iOS', 'ios', () => mocked(setIsAudioActiveAsync).mock.calls.at(-1)?.[0] === true],
+  ] as const)(
+    'on %s, lets the music up after a cue the speech engine never ends, within its bound',
+    async (_name, os, musicLowered) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      speech.silentEngine = true;
+      await startDay(true);
+      expect(speech.spoken).toEqual(['Set 1 of 5: 6 push-ups']);
+      // a slow voice may take a good deal longer than this one would
+      await advance(4000);
+      expect(musicLowered()).toBe(true);
+      // 150 ms a character, and 3 seconds more
+      await advance(22 * 150 + 3000 - 4000);
+      expect(musicLowered()).toBe(false);
+    },
+  );
 
   it('stops what a screen says when it closes, never the next screen’s cue', async () => {
     await startDay(true);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { isBuried, markOpened, openedRoutes, useIsBuried } from '../buried';
+import { isBuried, useIsBuried } from '../buried';
+import { noteFadeEnd, openedRoutes } from '../preload';
 
 const route = (name: string) => ({ key: name + '-key', name });
 const afterFinish = ['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main'].map(route);
@@ -18,10 +19,13 @@ describe('a screen under a new main screen', () => {
   });
 
   it('a route faded in is kept while on the stack, and forgotten once it has left', () => {
-    markOpened('DayDetailScreen-key', afterFinish);
-    markOpened('/main-key', afterFinish);
+    noteFadeEnd('DayDetailScreen-key', afterFinish);
+    noteFadeEnd('/main-key', afterFinish);
     expect(openedRoutes()).toEqual(['DayDetailScreen-key', '/main-key']);
-    markOpened('MainScreen-key', [route('/'), route('MainScreen')]);
+    noteFadeEnd('MainScreen-key', [route('/'), route('MainScreen')]);
+    expect(openedRoutes()).toEqual(['MainScreen-key']);
+    // the end of a fade out, as its screen closes, marks nothing
+    noteFadeEnd('TestScreen-key', [route('/'), route('MainScreen'), route('TestScreen')], true);
     expect(openedRoutes()).toEqual(['MainScreen-key']);
   });
 });
@@ -59,14 +63,14 @@ describe('a screen that asks whether it is buried', () => {
     );
     // a rest opens and fades in, then closes: nothing beneath changes
     act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', 'TimerScreen']));
-    act(() => markOpened('TimerScreen-key', stack.getState().routes));
+    act(() => noteFadeEnd('TimerScreen-key', stack.getState().routes));
     act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen']));
     expect(drawn).toEqual({ DayDetailScreen: [false], ExerciseScreen: [false] });
 
     // FINISH: a new main screen on top, buried beneath only once its fade has ended
     act(() => stack.move(['/', 'MainScreen', 'DayDetailScreen', 'ExerciseScreen', '/main']));
     expect(drawn.ExerciseScreen).toEqual([false]);
-    act(() => markOpened('/main-key', stack.getState().routes));
+    act(() => noteFadeEnd('/main-key', stack.getState().routes));
     expect(drawn).toEqual({ DayDetailScreen: [false, true], ExerciseScreen: [false, true] });
   });
 });

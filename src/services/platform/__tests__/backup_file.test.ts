@@ -2,8 +2,8 @@
 // only the native modules under them are faked (sharing and the picker's before they load).
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { picker, resetShareNatives, sharing } from '../../../../jest/expo_share_native';
-import { MAX_BACKUP_BYTES } from '../../store/backup';
+import { picker, resetShareNatives, sharing } from '@/jest/expo_share_native';
+
 import { pickBackupFile, saveBackupFile } from '../backup_file.native';
 
 beforeEach(() => {
@@ -13,6 +13,8 @@ beforeEach(() => {
 
 const NAME = 'quelvar-backup-2026-05-13.json';
 const BACKUP = '{\n  "app": "quelvar",\n  "texts": { "userData": "{\\"weeks\\" : []}" }\n}\n';
+/** The largest file the caller takes; any limit will do here. */
+const MAX_BYTES = 4096;
 
 /** The trainee picks `file` (the picker's copy in the cache). */
 const pick = (file: File) => {
@@ -46,14 +48,14 @@ describe('import', () => {
   it('reads back exactly what was exported, offering files of any type', async () => {
     await saveBackupFile(NAME, BACKUP);
     pick(new File(sharing.shared[0].uri));
-    expect(await pickBackupFile()).toBe(BACKUP);
+    expect(await pickBackupFile(MAX_BYTES)).toBe(BACKUP);
     expect(picker.asked).toEqual([
       { type: ['*/*'], copyToCacheDirectory: true, multiple: false, base64: false },
     ]);
   });
 
   it('a picker closed unchosen gives nothing', async () => {
-    expect(await pickBackupFile()).toBeNull();
+    expect(await pickBackupFile(MAX_BYTES)).toBeNull();
   });
 
   it.each([
@@ -67,8 +69,10 @@ describe('import', () => {
     ],
   ])('a file far larger than a backup is refused: %s', async (_how, choose) => {
     const file = new File(Paths.cache, 'video.mp4');
-    file.write('x'.repeat(MAX_BACKUP_BYTES + 1));
+    file.write('x'.repeat(MAX_BYTES + 1));
     choose(file);
-    await expect(pickBackupFile()).rejects.toThrow('The file is too large to be a Quelvar backup.');
+    await expect(pickBackupFile(MAX_BYTES)).rejects.toThrow(
+      'The file is too large to be a Quelvar backup.',
+    );
   });
 });

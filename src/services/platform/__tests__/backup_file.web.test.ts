@@ -1,5 +1,4 @@
 // The web's backup file: a download out, a file input in, on jsdom's own elements.
-import { MAX_BACKUP_BYTES } from '../../store/backup';
 import { pickBackupFile, saveBackupFile } from '../backup_file';
 
 // jsdom's File has no text() yet; browsers' has, reading as FileReader does
@@ -14,6 +13,8 @@ File.prototype.text ??= function (this: File) {
 
 const NAME = 'quelvar-backup-2026-05-13.json';
 const BACKUP = '{"app": "quelvar", "version": 1}';
+/** The largest file the caller takes; any limit will do here. */
+const MAX_BYTES = 4096;
 
 /** The file input the app has put in the page, with the chooser open. */
 const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -31,7 +32,7 @@ describe('import', () => {
     ['the chooser cancelled: nothing', () => chooser()!.dispatchEvent(new Event('cancel')), null],
     ['no file in the choice: nothing', () => choose([]), null],
   ])('%s, and the input leaves the page', async (_what, act, result) => {
-    const picked = pickBackupFile();
+    const picked = pickBackupFile(MAX_BYTES);
     expect(chooser()?.accept).toBe('.json,application/json');
     act();
     await expect(picked).resolves.toBe(result);
@@ -39,8 +40,8 @@ describe('import', () => {
   });
 
   it('refuses a file too large to be a backup, without reading it', async () => {
-    const picked = pickBackupFile();
-    const large = new File(['x'.repeat(MAX_BACKUP_BYTES + 1)], NAME);
+    const picked = pickBackupFile(MAX_BYTES);
+    const large = new File(['x'.repeat(MAX_BYTES + 1)], NAME);
     const read = jest.spyOn(large, 'text');
     choose([large]);
     await expect(picked).rejects.toThrow('The file is too large to be a Quelvar backup.');

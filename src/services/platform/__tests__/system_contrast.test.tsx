@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { advance, screen } from '../../../../jest/app';
-import { openExercise, tapDone } from '../../../../jest/journeys';
-import { colors, contrastColors } from '../../../widgets/theme';
+import { advance, screen } from '@/jest/app';
+import { openExercise, tapDone } from '@/jest/journeys';
+import { colors, contrastColors } from '@/src/widgets/theme';
+
 import type * as ContrastModule from '../system_contrast.native';
 
 // React Native's AccessibilityInfo is Jest's mock of it here: each question answers false

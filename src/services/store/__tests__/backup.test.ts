@@ -1,9 +1,11 @@
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
-import { BACKUP_MADE_AT, SOUND_BACKUP } from '../../../../jest/hostile_backups';
-import { Test } from '../../../models/test';
-import { TestOption } from '../../../models/test_option';
-import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
+import { outcomeOf } from '@/jest/clock';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { BACKUP_MADE_AT, SOUND_BACKUP } from '@/jest/hostile_backups';
+import { Test } from '@/src/models/test';
+import { TestOption } from '@/src/models/test_option';
+import { readTrainingLogLeniently, TrainingLog } from '@/src/models/training_log';
+
 import type { BackupContents } from '../backup';
 import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
 import { restoreBackup, RestoreError } from '../backup_restore';
@@ -56,6 +58,7 @@ describe('a backup', () => {
       ],
       daysDone: 1,
       lastDayAt: '2026-05-11T17:00:00.000Z',
+      clockAheadDays: 0,
     });
   });
 
@@ -71,69 +74,91 @@ describe('a backup', () => {
   };
 
   it.each([
-    ['not JSON', 'hello', /not complete JSON/],
+    ['not JSON', 'hello', /^The file is damaged or cut short: it cannot be read\.$/],
     ['JSON of another app', '{"version": 1, "texts": {}}', /not a Quelvar backup/],
     ['a list', '[1, 2]', /not a Quelvar backup/],
     ['too large', ' '.repeat(MAX_BACKUP_BYTES + 1), /too large/],
-    ['an older format', edit((j) => (j.version = 0)), /unknown format version/],
-    ['a version written 2.0', good.replace('"version": 2,', '"version": 2.0,'), /unknown format/],
-    ['no texts', edit((j) => delete j.texts), /stored texts are missing/],
+    ['an older format', edit((j) => (j.version = 0)), /in a form that this app does not know/],
+    [
+      'a version written 2.0',
+      good.replace('"version": 2,', '"version": 2.0,'),
+      /in a form that this app does not know/,
+    ],
+    ['no texts', edit((j) => delete j.texts), /its progress and level tests are missing/],
     ['an unknown entry', edit((j) => (j.texts.otherKey = 'x')), /unknown entry "otherKey"/],
     [
       'a text that is a number',
       edit((j) => (j.texts.firstTest = 3)),
-      /first level test.*not a text/,
+      /the first level test cannot be read\./,
     ],
     [
       'a progress that is not JSON',
       edit((j) => (j.texts.userData = j.texts.userData.slice(0, 50))),
-      /the progress \("userData"\) does not read/,
+      /the progress cannot be read\./,
     ],
     [
       'a week without days',
       edit((j) => (j.texts.userData = '{"weeks" : [{"isCompleted" : false}]}')),
-      /the progress .* does not read \(Week.days/,
+      /the progress cannot be read\./,
     ],
     [
       'a test answered out of range',
       edit((j) => (j.texts.firstTest = testText('firstTest', 5))),
-      /first level test \("firstTest"\) has the answer 5/,
+      /first level test has the answer 5/,
     ],
     [
       'a damaged log',
       edit((j) => (j.log.days[0].week = 9)),
-      /finished day 1 of the log is damaged/,
+      /finished day 1 in its training log cannot be read/,
     ],
-    ['a log of another version', edit((j) => (j.log.version = 3)), /log has version 3/],
+    [
+      'a log of another version',
+      edit((j) => (j.log.version = 3)),
+      /its training log cannot be read/,
+    ],
     [
       'coach settings that are not JSON',
       edit((j) => (j.texts.coachSettings = '{"voice": tru')),
-      /the coach settings \("coachSettings"\) does not read/,
+      /the coach settings cannot be read/,
     ],
     [
       'coach settings that are a list',
       edit((j) => (j.texts.coachSettings = '[true, false]')),
-      /coach settings .* are not a set of switches/,
+      /coach settings are not a set of switches/,
     ],
     [
       'coach settings with a switch of another app',
       edit((j) => (j.texts.coachSettings = '{"voice":true,"countByTouch":false,"beep":true}')),
-      /coach settings .* hold an unknown switch "beep"/,
+      /coach settings hold an unknown switch "beep"/,
     ],
     [
       'coach settings with a switch that is neither on nor off',
       edit((j) => (j.texts.coachSettings = '{"voice":"yes","countByTouch":false}')),
-      /coach settings .* do not say whether "voice" is on/,
+      /coach settings do not say whether the voice coach is on/,
     ],
     [
       'coach settings without counting by touch',
       edit((j) => (j.texts.coachSettings = '{"voice":true}')),
-      /coach settings .* do not say whether "countByTouch" is on/,
+      /coach settings do not say whether counting push-ups by touch is on/,
     ],
   ])('%s is refused', (_name, text, reason) => {
     const check = checkBackup(text);
     expect(check.ok).toBe(false);
     if (!check.ok) expect(check.reason).toMatch(reason);
+  });
+
+  // what the readers say stays in the log; the trainee reads a sentence
+  it.each([
+    ['a week without days', '{"weeks" : [{"isCompleted" : false}]}', /Week\.days/],
+    ['progress without weeks', '{"days" : []}', /User\.weeks: expected an array, found undefined/],
+    ['progress cut short', '{"weeks" : [', /./],
+  ])('%s: the reason is plain, the reader’s words go to the log only', (_name, progress, said) => {
+    const check = checkBackup(edit((j) => (j.texts.userData = progress)));
+    expect(check).toEqual({
+      ok: false,
+      reason: 'The backup is damaged: the progress cannot be read.',
+      detail: expect.stringMatching(said),
+    });
   });
 
   it('holding "null" as progress (as the app may store) is sound', () => {
@@ -167,20 +192,11 @@ describe('a backup', () => {
   });
 
   it.each([
-    ['nothing at all, as a new device exports', buildBackup({}, new TrainingLog(), BACKUP_MADE_AT)],
     [
-      'only the first test, answered or not',
-      buildBackup({ firstTest: testText('firstTest', -1) }, new TrainingLog(), BACKUP_MADE_AT),
+      'only the first test, answered with its first answer',
+      buildBackup({ firstTest: testText('firstTest', 0) }, new TrainingLog(), BACKUP_MADE_AT),
     ],
     ['weeks 3 to 6 filled at their own levels, and a day and two tests logged', SOUND_BACKUP],
-    [
-      'the coach settings and nothing else',
-      buildBackup(
-        { [COACH_KEY]: '{"voice":true,"countByTouch":false}' },
-        new TrainingLog(),
-        BACKUP_MADE_AT,
-      ),
-    ],
     [
       'a leap day and the last moment of the year in the log',
       edit((j) => {
@@ -194,11 +210,16 @@ describe('a backup', () => {
     expect(check.ok ? 'taken' : check.reason).toBe('taken');
   });
 
-  it('made a few hours ahead of this clock is taken, a day and more ahead is not', () => {
-    const made = new Date('2026-05-12T20:00:00.000Z');
-    const backup = buildBackup(texts, log, made);
-    expect(checkBackup(backup, new Date('2026-05-12T08:00:00Z')).ok).toBe(true);
-    expect(checkBackup(backup, new Date('2026-05-11T19:00:00Z')).ok).toBe(false);
+  it.each([
+    ['a few hours', '2026-05-12T08:00:00Z', 0],
+    ['a day and an hour', '2026-05-11T19:00:00Z', 1],
+    ['three days and more', '2026-05-09T12:00:00Z', 3],
+    ['ten years', '2016-05-12T20:00:00Z', 3652],
+  ])('made on a clock %s ahead of this one is taken, saying so past a day', (_name, now, days) => {
+    const backup = buildBackup(texts, log, new Date('2026-05-12T20:00:00.000Z'));
+    const check = checkBackup(backup, new Date(now));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.summary.clockAheadDays).toBe(days);
   });
 
   it.each([
@@ -223,7 +244,7 @@ describe('a backup', () => {
 
   it.each([
     [3, /newer version/],
-    ['2', /unknown format version/],
+    ['2', /in a form that this app does not know/],
   ])('version %j is refused as %s', (version, reason) => {
     const check = checkBackup(edit((j) => (j.version = version)));
     expect(check).toEqual({ ok: false, reason: expect.stringMatching(reason) });
@@ -247,6 +268,150 @@ describe('a backup', () => {
     );
     if (!check.ok) throw new Error(check.reason);
     expect(check.backup.summary.lastDayAt).toBe(at(16));
+  });
+});
+
+describe('what a backup must hold', () => {
+  type Json = Record<string, any>;
+  const made = (change: (json: Json) => void) => {
+    const json = JSON.parse(good);
+    change(json);
+    return JSON.stringify(json);
+  };
+  const UNANSWERED = /first level test is not answered|first level test was never answered/;
+
+  // every start asks the first test until it is answered; only its answer leads on
+  it.each([
+    [
+      'progress and a first test answered with its first answer is taken',
+      (j: Json) => (j.texts.firstTest = testText('firstTest', 0)),
+      null,
+    ],
+    [
+      'progress beside a first test not answered is refused',
+      (j: Json) => (j.texts.firstTest = testText('firstTest', -1)),
+      UNANSWERED,
+    ],
+    ['progress and no first test is refused', (j: Json) => delete j.texts.firstTest, UNANSWERED],
+    [
+      'only a second test answered is refused',
+      (j: Json) => {
+        j.texts = { secondTest: testText('secondTest', 1) };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+    [
+      'only a log is refused',
+      (j: Json) => {
+        j.texts = {};
+      },
+      UNANSWERED,
+    ],
+    [
+      'only the coach settings is refused',
+      (j: Json) => {
+        j.texts = { coachSettings: '{"voice":true,"countByTouch":false}' };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+    [
+      'a first test not answered, and nothing else, is refused',
+      (j: Json) => {
+        j.texts = { firstTest: testText('firstTest', -1) };
+        j.log = new TrainingLog().toJson();
+      },
+      UNANSWERED,
+    ],
+  ])('%s', (_name, change, refused) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? null : check.reason).toEqual(
+      refused === null ? null : expect.stringMatching(refused),
+    );
+  });
+
+  it.each([
+    ['without the moment it was made (as older backups may be)', (j: Json) => delete j.exportedAt],
+    ['without a log', (j: Json) => delete j.log],
+    ['without the progress', (j: Json) => delete j.texts.userData],
+    [
+      'with "null" as progress and a day logged in week 1',
+      (j: Json) => (j.texts.userData = 'null'),
+    ],
+  ])('%s is taken', (_name, change) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? 'taken' : check.reason).toBe('taken');
+  });
+
+  const DAY = /finished day 1 in its training log cannot be read/;
+  const TEST = /answered test 1 in its training log cannot be read/;
+  it.each([
+    ['a finished day without its sets', (j: Json) => delete j.log.days[0].sets, DAY],
+    ['a finished day whose sets are numbers', (j: Json) => (j.log.days[0].sets = [6, 6]), DAY],
+    [
+      'a finished day with a set target of 21 letters',
+      (j: Json) => (j.log.days[0].sets = ['x'.repeat(21)]),
+      DAY,
+    ],
+    ['a finished day of day 6', (j: Json) => (j.log.days[0].day = 6), DAY],
+    ['a finished day of week 0', (j: Json) => (j.log.days[0].week = 0), DAY],
+    ['a finished day without a moment', (j: Json) => delete j.log.days[0].finishedAt, DAY],
+    [
+      'a finished day in local time',
+      (j: Json) => (j.log.days[0].finishedAt = '2026-05-11T19:00:00.000+02:00'),
+      DAY,
+    ],
+    ['an answered test of another name', (j: Json) => (j.log.tests[0].test = 'fifthTest'), TEST],
+    ['an answered test with the answer 3', (j: Json) => (j.log.tests[0].answer = 3), TEST],
+    ['an answered test with the answer -1', (j: Json) => (j.log.tests[0].answer = -1), TEST],
+    ['an answered test with the answer 1.5', (j: Json) => (j.log.tests[0].answer = 1.5), TEST],
+    [
+      'an answered test dated 2026-13-01',
+      (j: Json) => (j.log.tests[0].answeredAt = '2026-13-01T10:00:00.000Z'),
+      TEST,
+    ],
+    [
+      'an answered test dated a number',
+      (j: Json) => (j.log.tests[0].answeredAt = 1778572800000),
+      TEST,
+    ],
+    ['a log without its days', (j: Json) => delete j.log.days, /its training log cannot be read/],
+    [
+      'a log whose tests are not a list',
+      (j: Json) => (j.log.tests = {}),
+      /its training log cannot be read/,
+    ],
+    [
+      'a day finished in week 3, which no test has set',
+      (j: Json) => (j.log.days[0].week = 3),
+      /week 3, day 1 finished, but week 3 was never set by its level test/,
+    ],
+    [
+      'a day finished on the rest day 4',
+      (j: Json) => (j.log.days[0].day = 4),
+      /week 1, day 4 finished, which is a rest day/,
+    ],
+    [
+      'with "null" as progress, a day finished in week 3',
+      (j: Json) => {
+        j.texts.userData = 'null';
+        j.log.days[0].week = 3;
+      },
+      /week 3 was never set by its level test/,
+    ],
+    [
+      'a week that says neither done nor not done',
+      (j: Json) =>
+        (j.texts.userData = j.texts.userData.replace(
+          /"isCompleted" : false}(?=, \{"days")/,
+          '"isCompleted" : null}',
+        )),
+      /the progress does not say whether week 1 is done/,
+    ],
+  ])('%s is refused', (_name, change, reason) => {
+    const check = checkBackup(made(change));
+    expect(check.ok ? 'taken' : check.reason).toMatch(reason);
   });
 });
 
@@ -364,15 +529,13 @@ describe('counted sets in the log', () => {
     expect(check.backup.log.counts).toEqual(withCounts.counts);
   });
 
-  it('dated after the backup was made refuse it', () => {
+  it('dated after the moment an older app stamped (its clock had gone back) are taken', () => {
     const late = new TrainingLog(log.days, log.tests, [counted(1, 7, '2026-05-13T08:00:00.000Z')]);
-    const check = checkBackup(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
-    expect(check).toEqual({
-      ok: false,
-      reason: expect.stringMatching(
-        /counted set 1 of the log is dated 2026-05-13, after the backup/,
-      ),
-    });
+    const made = JSON.parse(buildBackup(texts, late, new Date('2026-05-12T08:00:00Z')));
+    made.exportedAt = '2026-05-12T08:00:00.000Z';
+    const check = checkBackup(JSON.stringify(made), new Date('2026-05-13T09:00:00Z'));
+    if (!check.ok) throw new Error(check.reason);
+    expect(check.backup.log.counts).toEqual(late.counts);
   });
 
   it('are not needed: a backup of an older app (version 1, its log without them) restores', async () => {
@@ -443,17 +606,6 @@ describe('a restore', () => {
     const read = copyOf(store);
     await store.whenPersisted();
     return { read, stored: device.entries() };
-  }
-
-  /** Lets fake time run until `work` settles (a persist gives up after 5 s); its outcome. */
-  async function outcomeOf(work: Promise<void>): Promise<unknown> {
-    let outcome: unknown = 'pending';
-    work.then(
-      () => (outcome = 'done'),
-      (error: unknown) => (outcome = error),
-    );
-    for (let i = 0; i < 60 && outcome === 'pending'; i++) await jest.advanceTimersByTimeAsync(500);
-    return outcome;
   }
 
   it('that lands leaves exactly the backup and the kept setting, in memory and in storage', async () => {

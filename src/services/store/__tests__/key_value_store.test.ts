@@ -1,5 +1,6 @@
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+
 import { createTest } from '../../program';
 import { deletePref, getTestData, getUserData, setTestData } from '../../shared_pref';
 import { obtainStore, resetStoreForTesting } from '../key_value_store';
@@ -47,6 +48,27 @@ describe('the "not saved" notice', () => {
     seen.push(storeTrouble());
     expect(seen).toEqual(['none', 'none', 'none', 'unsaved', 'none']);
     expect(device.entries().firstTest).toBe(testText('firstTest', 1));
+  });
+
+  it('with two keys unsaved, stays while one lands and the other still fails, and goes once both are in', async () => {
+    jest.useFakeTimers();
+    const device = new SlowStorage()
+      .next('setItem', 'fail', 'userData')
+      .next('setItem', 'fail', 'firstTest')
+      .next('setItem', 'fail', 'userData');
+    resetStoreForTesting(device);
+    const store = await obtainStore();
+    store.setString('userData', userWith(1).toString());
+    store.setString('firstTest', testText('firstTest', 1));
+    await pass(10);
+    expect(storeTrouble()).toBe('unsaved');
+    // the retry: the progress fails again, the first test lands
+    await pass(1000);
+    expect(device.entries()).toEqual({ firstTest: testText('firstTest', 1) });
+    expect(storeTrouble()).toBe('unsaved');
+    await pass(2000);
+    expect(Object.keys(device.entries()).sort()).toEqual(['firstTest', 'userData']);
+    expect(storeTrouble()).toBe('none');
   });
 });
 

@@ -1,7 +1,9 @@
-import { useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+
 import { createTest } from '../../program';
 import type * as SharedPrefModule from '../../shared_pref';
+import type * as RestoreModule from '../backup_restore';
 import type * as StoreModule from '../key_value_store';
 import type * as StatusModule from '../store_status';
 
@@ -14,11 +16,23 @@ jest.mock('../one_tab', () => ({ ...jest.requireActual('../one_tab.ts'), startAf
 let prefs: typeof SharedPrefModule;
 let resetStoreForTesting: typeof StoreModule.resetStoreForTesting;
 let takeOverAgain: typeof StoreModule.takeOverAgain;
+let store_: typeof StoreModule;
+let restoreAll: (texts: Record<string, string>) => Promise<void>;
 let storeTrouble: typeof StatusModule.storeTrouble;
 let startAfresh: jest.Mock;
 jest.isolateModules(() => {
   prefs = jest.requireActual<typeof SharedPrefModule>('../../shared_pref');
   const store = jest.requireActual<typeof StoreModule>('../key_value_store');
+  store_ = store;
+  const { restoreBackup } = jest.requireActual<typeof RestoreModule>('../backup_restore');
+  // a checked backup holding these texts, restored as the progress page does
+  restoreAll = (texts) =>
+    restoreBackup({
+      texts,
+      log: new (jest.requireActual('@/src/models/training_log').TrainingLog)(),
+      exportedAt: null,
+      summary: { levels: [], daysDone: 0, lastDayAt: null, clockAheadDays: 0 },
+    });
   resetStoreForTesting = store.resetStoreForTesting;
   takeOverAgain = store.takeOverAgain;
   storeTrouble = jest.requireActual<typeof StatusModule>('../store_status').storeTrouble;
@@ -173,5 +187,115 @@ describe('USE HERE, after another tab took over', () => {
     await prefs.setUserData(user);
     await jest.advanceTimersByTimeAsync(0);
     expect(device.entries().userData).toBe(user.toString());
+  });
+});
+
+describe('while another tab takes over', () => {
+  beforeEach(() => {
+    locks = new FakeLockManager();
+    startAfresh.mockClear();
+  });
+
+  /** This tab open on `device`, its store loaded and holding the lock. */
+  async function openOn(device: SlowStorage) {
+    resetStoreForTesting(device);
+    const store = await settled(store_.obtainStore());
+    await jest.advanceTimersByTimeAsync(0);
+    return store;
+  }
+
+  /** The other tab takes the lock; this one is told. */
+  async function otherTabTakesOver() {
+    void locks!.stealAll();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storeTrouble()).toBe('otherTab');
+  }
+
+  it.each([
+    ['lands', false, { secondTest: testText('secondTest', 1) }],
+    ['fails, the second failure in a row', true, {}],
+  ])(
+    'a save on its way that %s after it: the cover stays, and nothing more is written',
+    async (_name, fails, landed) => {
+      const device = new SlowStorage(stored)
+        .next('setItem', 'fail', 'firstTest')
+        .next('setItem', { delayMs: 1000, fails }, 'secondTest');
+      await openOn(device);
+      await prefs.setTestData(await prefs.getTestData('firstTest'), 'firstTest');
+      const second = await prefs.getTestData('secondTest');
+      second.selectedOption = 1;
+      await prefs.setTestData(second, 'secondTest');
+      const user = await prefs.getUserData();
+      user.weeks[0].days[0].sets![0].isCompleted = true;
+      await prefs.setUserData(user);
+      await jest.advanceTimersByTimeAsync(500);
+      await otherTabTakesOver();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(storeTrouble()).toBe('otherTab');
+      await jest.advanceTimersByTimeAsync(120000);
+      expect(storeTrouble()).toBe('otherTab');
+      expect(device.entries()).toEqual({ ...stored, ...landed });
+    },
+  );
+
+  it.each([
+    [
+      'a restore',
+      (user: string) => restoreAll({ userData: user }),
+      'the training is open in another tab, which took over',
+    ],
+    ['RESET', () => prefs.deletePref(), 'This store writes nothing to storage'],
+  ])(
+    '%s waiting behind a save fails, and storage keeps what the other tab found',
+    async (_name, work, why) => {
+      const device = new SlowStorage(stored).next('setItem', { delayMs: 1000 }, 'secondTest');
+      const store = await openOn(device);
+      const second = await prefs.getTestData('secondTest');
+      second.selectedOption = 0;
+      await prefs.setTestData(second, 'secondTest');
+      let outcome = 'waiting';
+      work(userWith(0).toString()).then(
+        () => (outcome = 'done'),
+        (error: Error) => (outcome = error.message),
+      );
+      await jest.advanceTimersByTimeAsync(100);
+      expect(outcome).toBe('waiting');
+      await otherTabTakesOver();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(outcome).toBe(why);
+      const found = { ...stored, secondTest: testText('secondTest', 0) };
+      expect(device.entries()).toEqual(found);
+      // this tab's copy is as it was, for USE HERE to go on from
+      expect(store.getString('userData')).toBe(stored.userData);
+      expect(store.getString('firstTest')).toBe(stored.firstTest);
+    },
+  );
+
+  it('USE HERE pressed twice takes over once: this tab goes on, and its saves land', async () => {
+    const device = new SlowStorage(stored);
+    await openOn(device);
+    await otherTabTakesOver();
+    await settled(Promise.all([takeOverAgain(), takeOverAgain()]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storeTrouble()).toBe('none');
+    expect(startAfresh).not.toHaveBeenCalled();
+    const user = await prefs.getUserData();
+    user.weeks[0].days[0].sets![0].isCompleted = true;
+    await prefs.setUserData(user);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(device.entries().userData).toBe(user.toString());
+  });
+
+  it('entries this tab let go of meanwhile are gone from storage after USE HERE', async () => {
+    const device = new SlowStorage(stored);
+    const store = await openOn(device);
+    await otherTabTakesOver();
+    // RESET as the cover came up: this tab's copy has nothing left
+    await prefs.deletePref();
+    expect(store.getString('userData')).toBeNull();
+    await settled(takeOverAgain());
+    await jest.advanceTimersByTimeAsync(100);
+    expect(storeTrouble()).toBe('none');
+    expect(device.entries()).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { leaveBrowserPage } from '../navigation/web_history';
+import { leaveBrowserPage } from './web_history';
 
 /** Leaves the app at once where the platform allows it (iOS has no such call). */
 export function exitApp(): void {
