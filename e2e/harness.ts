@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
 import type { PhoneSize } from './browser';
-import { tapAt } from './finger';
+import { pressAt, tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
@@ -182,6 +182,17 @@ export async function doneAndSkip(page: Page, sets = 1): Promise<void> {
     await tap(page, 'SKIP');
     await tick(page, 100);
   }
+}
+
+/**
+ * Done held for `ms` (the page clock moved on meanwhile), as it must be to end a set while
+ * push-ups are counted by touch.
+ */
+export async function holdDone(page: Page, ms = 600): Promise<void> {
+  const lift = await pressAt(page, page.getByRole('button', { name: 'Done', exact: true }));
+  await tick(page, ms);
+  await lift();
+  await tick(page, 100);
 }
 
 /** The last set marked done: the day's finish screen follows. */

@@ -82,7 +82,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   for (const label of [
     'Push-ups done: 58',
     'Days done: 2 of 18',
-    'Trained on time: 2 of 2 days',
+    'Trained on time: every day so far',
     'Next training day: Day 5 of week 1, Fri, May 15',
     'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
     'Week 1, day 3: done on Wed, May 13, 2026, 33 push-ups',
