@@ -1,6 +1,5 @@
 // Every screen, sheet and dialog at the four phone pages: each control a finger's size, and
 // axe-core (run in the page) finding nothing but the colours the design fixes.
-import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -11,6 +10,7 @@ import {
   answerSixToTen,
   doneAndSkip,
   expectCount,
+  exportBackup,
   finishLastSet,
   holdDone,
   launchBrowser,
@@ -151,16 +151,14 @@ describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) =
     await tap(page, 'Progress');
     await tick(page, 300);
     await seeHeading(page, 'Progress Six weeks, day by day');
-    const download = page.waitForEvent('download');
-    await tap(page, 'Export');
-    const backup = readFileSync(await (await download).path());
+    const { text: backup } = await exportBackup(page);
     await tick(page, 100);
     await check('progress page');
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'Import');
     await (
       await chooser
-    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: backup });
+    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
     await tick(page, 100);
     await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
     await check('restore dialog');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -294,4 +295,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function reopenDayOne(page: Page): Promise<void> {
   await passSplash(page);
   await openDayOne(page);
+}
+
+/** Taps Export on the progress page and waits for the download: its file name and text. */
+export async function exportBackup(page: Page): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent('download');
+  await tap(page, 'Export');
+  const file = await download;
+  return { name: file.suggestedFilename(), text: readFileSync(await file.path(), 'utf8') };
 }
