@@ -1,5 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
@@ -7,17 +8,20 @@ import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
-import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
+import { upNext } from '../services/store/progress_summary';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { ItemWeekList } from '../widgets/item_week_list';
 import { ProgressIcon } from '../widgets/progress_icon';
-import { fades, sizes } from '../widgets/theme';
+import { colors, fontSizes, radii, shadows, sizes } from '../widgets/theme';
+import { UpNextCard, upNextScreen } from '../widgets/up_next_card';
 
 /** The trainee's home: the header and one card per week of the current progress. */
 function MainScreenView() {
+  // what a restore brought back, when this screen follows one
+  const restored = (useRoute().params as { restored?: string } | undefined)?.restored;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const navigator = useNavigator();
@@ -42,13 +46,8 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
-  usePreloadNext(navigator, () => {
-    const next = currentUser.get() && nextTrainingDay(currentUser.get()!);
-    if (!next) return null;
-    const { weekIndex, dayIndex, day } = next;
-    const params = { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day };
-    return { name: 'DayDetailScreen', params, fadeMs: fades.standard };
-  });
+  // the day that Up next opens
+  usePreloadNext(navigator, () => upNextScreen(upNext(currentUser.get())));
 
   return (
     <CustomBannerLayout
@@ -62,6 +61,9 @@ function MainScreenView() {
     >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.gap} />
+        {restored !== undefined && <RestoredNote text={restored} />}
+        <UpNextCard />
+        <View style={styles.gap} />
         {buildWeekComponentsList()}
       </ScrollView>
       <ExitDialog
@@ -70,6 +72,15 @@ function MainScreenView() {
         onClose={() => setExitDialogOpen(false)}
       />
     </CustomBannerLayout>
+  );
+}
+
+/** What came back with a restore (the restore tells the screen reader itself). */
+function RestoredNote({ text }: { text: string }) {
+  return (
+    <View style={styles.note}>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
   );
 }
 
@@ -108,4 +119,13 @@ const styles = StyleSheet.create({
   // the last card can be scrolled clear of an open reset sheet
   listContent: { paddingBottom: sizes.resetSheetHeight },
   gap: { height: sizes.gap },
+  note: {
+    backgroundColor: colors.card,
+    borderRadius: radii.large,
+    marginHorizontal: 16,
+    marginBottom: sizes.gap,
+    padding: 12,
+    boxShadow: shadows.card,
+  },
+  noteText: { fontSize: fontSizes.body, color: colors.text },
 });

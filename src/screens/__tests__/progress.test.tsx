@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
 import { testText } from '@/jest/fixtures';
@@ -105,6 +106,9 @@ describe('the training log', () => {
   });
 });
 
+const announced = () =>
+  (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.map((call) => call[0]);
+
 describe('backup and restore', () => {
   /** A trainee with two days done, on the main screen. */
   async function twoDaysDone() {
@@ -165,6 +169,10 @@ describe('backup and restore', () => {
     await advance(400);
     expect(ours(await persistedEntries())).toEqual(before);
     expect(stack()).toEqual(['/', 'MainScreen']);
+    // what came back, shown and told
+    const restored = 'Restored: 1 of 4 level tests, 2 of 18 days done';
+    expect(screen.getByText(restored)).toBeTruthy();
+    expect(announced()).toContain(restored);
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     expect(screen.getAllByLabelText('Completed')).toHaveLength(2);
   });
