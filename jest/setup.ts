@@ -8,6 +8,8 @@ import { resetSpeechNative } from './expo_speech_native';
 // test; the library itself is imported only after this.
 import { googleAdsNative } from './google_ads_native';
 import { resetAppState } from './reset';
+// the texts, as the screens after the splash bring them
+import '../src/services/i18n/i18n';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+// the texts come with the screens (on the web, in their script)
+import '../services/i18n/i18n';
 import type { ScreenProps } from '../services/navigation/routes';
 
 import { DayDetailScreen } from './day_detail_screen';

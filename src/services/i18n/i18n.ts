@@ -11,6 +11,7 @@ import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
 import { ptBR } from './catalogues/pt_br';
 import { pseudoMessage } from './pseudo';
+import { handOverWords } from './translate';
 
 // The catalogues are compiled as they are bundled (scripts/babel_compile_messages.js): their
 // texts are Lingui's compiled messages by now, whatever their source's types say.
@@ -45,10 +46,7 @@ function ready() {
   return i18n;
 }
 
-/**
- * The text of `key` in the app's language, its arguments put in: plurals by the language's
- * rules, the numbers they count in its digits.
- */
+/** The text of `key` in the app's language (the rest of the app takes it from translate.ts). */
 export function t<K extends MessageKey>(key: K, ...values: ValuesArgument<K>): string {
   return ready()._(key, values[0] as Record<string, unknown> | undefined);
 }
@@ -62,3 +60,5 @@ export function formatNumber(value: number, options?: Intl.NumberFormatOptions):
 export function formatDate(value: Date | number, options: Intl.DateTimeFormatOptions): string {
   return ready().date(typeof value === 'number' ? new Date(value) : value, options);
 }
+
+handOverWords({ t, formatNumber, formatDate });
