@@ -65,3 +65,6 @@ type ValuesOf<S extends string> = {
 export type ValuesArgument<K extends MessageKey> = [Arguments<(typeof en)[K]>] extends [never]
   ? []
   : [values: ValuesOf<(typeof en)[K]>];
+
+/** One area's texts in another language: exactly the keys of that area's English file. */
+export type Part<T> = { readonly [K in keyof T]: string };

@@ -1,10 +1,8 @@
 import type { Catalogue } from '../catalogue';
 
-// Spanish. Every text marked TRANSLATE is still the English one: write the Spanish in its
-// place and take the mark away. The notes on each message (where it shows, its room, what each
-// {argument} is) are beside it in en.ts; keep every {argument} as it is there.
-export const es: Catalogue = {
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-};
+import { esDay } from './es_day';
+import { esHome } from './es_home';
+import { esSettings } from './es_settings';
+
+// Spanish: every area's texts.
+export const es: Catalogue = { ...esDay, ...esHome, ...esSettings };

@@ -1,10 +1,8 @@
 import type { Catalogue } from '../catalogue';
 
-// French. Every text marked TRANSLATE is still the English one: write the French in its
-// place and take the mark away. The notes on each message (where it shows, its room, what each
-// {argument} is) are beside it in en.ts; keep every {argument} as it is there.
-export const fr: Catalogue = {
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-};
+import { frDay } from './fr_day';
+import { frHome } from './fr_home';
+import { frSettings } from './fr_settings';
+
+// French: every area's texts.
+export const fr: Catalogue = { ...frDay, ...frHome, ...frSettings };

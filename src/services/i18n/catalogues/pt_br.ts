@@ -1,10 +1,8 @@
 import type { Catalogue } from '../catalogue';
 
-// Portuguese (Brazil). Every text marked TRANSLATE is still the English one: write the Portuguese (Brazil) in its
-// place and take the mark away. The notes on each message (where it shows, its room, what each
-// {argument} is) are beside it in en.ts; keep every {argument} as it is there.
-export const ptBR: Catalogue = {
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-};
+import { ptBRDay } from './pt_br_day';
+import { ptBRHome } from './pt_br_home';
+import { ptBRSettings } from './pt_br_settings';
+
+// Portuguese (Brazil): every area's texts.
+export const ptBR: Catalogue = { ...ptBRDay, ...ptBRHome, ...ptBRSettings };

@@ -1,0 +1,6 @@
+import type { Part } from '../catalogue';
+
+import type { enSettings } from './en_settings';
+
+// Portuguese (Brazil): the texts of en_settings.ts (their notes are there), in the same order.
+export const ptBRSettings: Part<typeof enSettings> = {};
