@@ -9,10 +9,12 @@ import { screenshot, seeHeading, shown, tap, tick } from './harness';
 // utterance at once and ends it, as a real one does later, so the library goes on.
 export const RECORD_SPEECH = `
   window.spoken = [];
+  window.utterances = [];
   const synth = window.speechSynthesis;
   const cancel = synth.cancel.bind(synth);
   synth.speak = (utterance) => {
     window.spoken.push(utterance.text);
+    window.utterances.push({ text: utterance.text, lang: utterance.lang });
     queueMicrotask(() => {
       utterance.dispatchEvent(new Event('start'));
       utterance.dispatchEvent(new Event('end'));
@@ -26,6 +28,12 @@ export const RECORD_SPEECH = `
 
 export const spoken = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** Each utterance handed to speech synthesis: its text and the language it is to be said in. */
+export const utterances = (page: Page): Promise<{ text: string; lang: string }[]> =>
+  page.evaluate(
+    () => (window as unknown as { utterances: { text: string; lang: string }[] }).utterances,
+  );
 
 /** What a rest says in its last ten seconds. */
 export const REST_CUES = ['10 seconds', '3', '2', '1'];

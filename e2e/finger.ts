@@ -192,3 +192,47 @@ export async function pressAt(page: Page, target: Locator): Promise<() => Promis
     }
   };
 }
+
+const LIST_MARK = 'data-scrolled-through';
+
+/**
+ * Scrolls the largest list on show from where it is to its end by swipe or wheel, a part at a
+ * time, as a person reads down it; `look` runs before the first move and after each. Returns
+ * how many parts were looked at (1 when nothing scrolls).
+ */
+export async function scrollThrough(page: Page, look: () => Promise<void>): Promise<number> {
+  const found = await page.evaluate((mark) => {
+    document.querySelectorAll(`[${mark}]`).forEach((e) => e.removeAttribute(mark));
+    let largest: Element | null = null;
+    let area = 0;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (element.scrollHeight <= element.clientHeight || !element.checkVisibility()) continue;
+      if (element.clientWidth * element.clientHeight > area) {
+        area = element.clientWidth * element.clientHeight;
+        largest = element;
+      }
+    }
+    largest?.setAttribute(mark, '');
+    return largest !== null;
+  }, LIST_MARK);
+  await look();
+  if (!found) return 1;
+  // the list's first child: its place tells where a finger can touch the list
+  const inList = page.locator(`[${LIST_MARK}] > *`).first();
+  let parts = 1;
+  for (let step = 0; step < 40; step++) {
+    const { list } = await placeOf(inList);
+    const end = await page
+      .locator(`[${LIST_MARK}]`)
+      .evaluate((e) => e.scrollTop >= e.scrollHeight - e.clientHeight - 1);
+    if (!list || end || list.bottom - list.top < 16) break;
+    await scrollList(page, list.x, (list.top + list.bottom) / 2, (list.bottom - list.top) * 0.6);
+    const moved = await settle(inList);
+    if (moved.list?.scrollTop === list.scrollTop) break;
+    await look();
+    parts++;
+  }
+  return parts;
+}

@@ -7,6 +7,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
 import type { PhoneSize } from './browser';
 import { pressAt, tapAt } from './finger';
+import type { Words } from './words';
+import { escaped, wordsOf } from './words';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
@@ -20,6 +22,8 @@ export type OpenOptions = {
   bars?: SystemBars;
   /** Run on the new page before it first loads the app: routes, listeners. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** The browser's language (navigator.languages), American English unless told. */
+  locale?: string;
 };
 
 let browser: Browser | null = null;
@@ -65,10 +69,10 @@ export function launchBrowser(): (
 async function openApp(
   storage: Record<string, string> = {},
   size?: PhoneSize,
-  { pageClock = true, bars, beforeLoad }: OpenOptions = {},
+  { pageClock = true, bars, beforeLoad, locale = PHONE.locale }: OpenOptions = {},
 ): Promise<App> {
   if (!browser) throw new Error('launchBrowser() first');
-  const context = await browser.newContext(size ? { ...PHONE, viewport: size } : PHONE);
+  const context = await browser.newContext({ ...PHONE, viewport: size ?? PHONE.viewport, locale });
   const page = await context.newPage();
   if (bars) {
     // the session stays open with the page: the override lasts as long as it does
@@ -163,24 +167,27 @@ export async function tapText(page: Page, text: string): Promise<void> {
   await tapAt(page, shown(page.getByText(text, { exact: true })).first());
 }
 
+/** The app's English texts: what the helpers below tap and look for unless given others. */
+export const ENGLISH = wordsOf('en');
+
 /** A new trainee's answer to the first level test, which opens the main screen. */
-export async function answerSixToTen(page: Page): Promise<void> {
-  await tap(page, '6 - 10');
+export async function answerSixToTen(page: Page, words: Words = ENGLISH): Promise<void> {
+  await tap(page, words('{low} - {high}', { low: 6, high: 10 }));
   await tick(page, 300);
 }
 
 /** From the day's set list to its first set not done. */
-export async function startDay(page: Page): Promise<void> {
-  await tap(page, 'START');
+export async function startDay(page: Page, words: Words = ENGLISH): Promise<void> {
+  await tap(page, words('START'));
   await tick(page, 300);
 }
 
 /** `sets` sets in a row marked done, each rest that follows skipped. */
-export async function doneAndSkip(page: Page, sets = 1): Promise<void> {
+export async function doneAndSkip(page: Page, sets = 1, words: Words = ENGLISH): Promise<void> {
   for (let i = 0; i < sets; i++) {
-    await tap(page, 'Done');
+    await tap(page, words('Done'));
     await tick(page, 100);
-    await tap(page, 'SKIP');
+    await tap(page, words('SKIP'));
     await tick(page, 100);
   }
 }
@@ -189,16 +196,16 @@ export async function doneAndSkip(page: Page, sets = 1): Promise<void> {
  * Done held for `ms` (the page clock moved on meanwhile), as it must be to end a set while
  * push-ups are counted by touch.
  */
-export async function holdDone(page: Page, ms = 600): Promise<void> {
-  const lift = await pressAt(page, page.getByRole('button', { name: 'Done', exact: true }));
+export async function holdDone(page: Page, ms = 600, words: Words = ENGLISH): Promise<void> {
+  const lift = await pressAt(page, page.getByRole('button', { name: words('Done'), exact: true }));
   await tick(page, ms);
   await lift();
   await tick(page, 100);
 }
 
 /** The last set marked done: the day's finish screen follows. */
-export async function finishLastSet(page: Page): Promise<void> {
-  await tap(page, 'Done');
+export async function finishLastSet(page: Page, words: Words = ENGLISH): Promise<void> {
+  await tap(page, words('Done'));
   await tick(page, 300);
 }
 
@@ -244,19 +251,27 @@ export async function storedMarks(page: Page, week = 0, day = 0): Promise<(boole
 export const expectGone = (page: Page, text: string, { exact = false } = {}) =>
   expectCount(shown(page.getByText(text, { exact })), 0);
 
+/** The row of day `day` in the card of week `week` on the main screen. */
+export function dayRow(page: Page, week: number, day: number, words: Words = ENGLISH): Locator {
+  const card = page.getByRole('group', { name: words('Week {week}', { week }), exact: true });
+  const title = escaped(words('DAY {day}', { day }));
+  return card.getByRole('button', { name: new RegExp(`^${title}(?!\\d)`) });
+}
+
 /** From the main screen: week 1 opened and day 1's set list on show. */
-export async function openDayOne(page: Page): Promise<void> {
-  const weekOne = page.getByRole('group', { name: 'Week 1', exact: true });
-  const show = weekOne.getByRole('button', { name: 'Show days', exact: true });
+export async function openDayOne(page: Page, words: Words = ENGLISH): Promise<void> {
+  const weekOne = page.getByRole('group', { name: words('Week {week}', { week: 1 }), exact: true });
+  const show = weekOne.getByRole('button', { name: words('Show days'), exact: true });
+  const hide = weekOne.getByRole('button', { name: words('Hide days'), exact: true });
   // a main screen come back to the top keeps week 1 open as it was left
-  await weekOne.getByRole('button', { name: /^(Show|Hide) days$/ }).waitFor();
+  await show.or(hide).waitFor();
   if ((await show.count()) > 0) {
     await tapAt(page, show);
     await tick(page, 100);
   }
-  await tapAt(page, weekOne.getByRole('button', { name: /^DAY 1 / }));
+  await tapAt(page, dayRow(page, 1, 1, words));
   await tick(page, 300);
-  await see(page, 'DAY 1');
+  await see(page, words('DAY {day}', { day: 1 }));
 }
 
 /** How wide the page is drawn: wider than the window means a sideways scroll on a phone. */
@@ -304,3 +319,22 @@ export async function exportBackup(page: Page): Promise<{ name: string; text: st
   const file = await download;
   return { name: file.suggestedFilename(), text: readFileSync(await file.path(), 'utf8') };
 }
+
+/** localStorage methods that throw, as in some private browsing modes or with a full quota. */
+export const storageThrows = (methods: string[]) => `(() => {
+  const refuse = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+  const methods = ${JSON.stringify(methods)};
+  for (const name of methods.filter((m) => m !== 'length')) {
+    const own = Storage.prototype[name];
+    Storage.prototype[name] = function (...args) {
+      if (this === window.localStorage) refuse();
+      return own.apply(this, args);
+    };
+  }
+  if (methods.includes('length')) {
+    const length = Object.getOwnPropertyDescriptor(Storage.prototype, 'length');
+    Object.defineProperty(Storage.prototype, 'length', {
+      get() { if (this === window.localStorage) refuse(); return length.get.call(this); },
+    });
+  }
+})();`;

@@ -18,6 +18,7 @@ import {
   see,
   shown,
   startDay,
+  storageThrows,
   storedEntries,
   storedMarks,
   tap,
@@ -154,25 +155,6 @@ it('without Web Locks, the older tab stops at the first write of the newer one',
   expect(await storedMarks(a)).toEqual([true, false, false, false, false, false]);
   expect(errors.map(String)).toEqual([]);
 });
-
-/** localStorage methods that throw, as in some private browsing modes or with a full quota. */
-const storageThrows = (methods: string[]) => `(() => {
-  const refuse = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
-  const methods = ${JSON.stringify(methods)};
-  for (const name of methods.filter((m) => m !== 'length')) {
-    const own = Storage.prototype[name];
-    Storage.prototype[name] = function (...args) {
-      if (this === window.localStorage) refuse();
-      return own.apply(this, args);
-    };
-  }
-  if (methods.includes('length')) {
-    const length = Object.getOwnPropertyDescriptor(Storage.prototype, 'length');
-    Object.defineProperty(Storage.prototype, 'length', {
-      get() { if (this === window.localStorage) refuse(); return length.get.call(this); },
-    });
-  }
-})();`;
 
 it.each([
   [

@@ -1,0 +1,265 @@
+// What a person finds wrong with the texts and controls drawn on the page as it is: a text cut
+// by its box, texts or controls drawn over one another, a control too small for a finger or out
+// of reach between the system bars, and (under the pseudo-language) a text that came from no
+// catalogue. Each fault is one line, named by the screen the test gives.
+import type { Page } from 'playwright-core';
+
+import type { SystemBars } from './harness';
+
+type Options = {
+  bars: SystemBars;
+  /** Every text must lie between ⟦ and ⟧: the page is in the pseudo-language. */
+  brackets: boolean;
+};
+
+/** The web's least touch target (WCAG 2.5.5). */
+const LEAST = 44;
+
+/** Every fault of the page as drawn now, each line starting with `screen`. */
+export async function drawnFaults(
+  page: Page,
+  screen: string,
+  { bars = { top: 0, bottom: 0 }, brackets = false }: Partial<Options> = {},
+): Promise<string[]> {
+  // CSS fades (the dialogs', the switches') run in real time, whatever the page clock
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const faults = await page.evaluate(findFaults, { bars, brackets, least: LEAST });
+  return faults.map((fault) => `${screen}: ${fault}`);
+}
+
+// Runs in the page. Plain code only: no destructuring or array spread, which the test
+// transpiler would turn into helpers the page does not have.
+function findFaults(options: Options & { least: number }): string[] {
+  const faults: string[] = [];
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const band = { top: options.bars.top, bottom: H - options.bars.bottom };
+  const SLACK = 1;
+
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const boxOf = (element: Element): Box => {
+    const r = element.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const meet = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const isEmpty = (b: Box) => b.right - b.left <= SLACK || b.bottom - b.top <= SLACK;
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  const drawn = (element: Element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const nameOf = (element: Element) =>
+    (element.getAttribute('aria-label') || (element as HTMLElement).innerText || element.tagName)
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 60);
+  const sizeOf = (b: Box) => `${Math.round(b.right - b.left)}x${Math.round(b.bottom - b.top)}`;
+  // a dialog or sheet lies over the screen by design: only what shares one is compared
+  const layerOf = (element: Element) => element.closest('[role="dialog"], [role="alertdialog"]');
+  // for screen readers only: a box of a pixel, or clipped away
+  const offScreen = (element: Element) => {
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      if ((box.width <= 1 || box.height <= 1) && clips(style.overflow)) return true;
+      if (style.clip !== 'auto' && style.position === 'absolute') return true;
+    }
+    return false;
+  };
+  /** The part of `element` that can be seen: cut by the window and each box that clips it. */
+  const seenBox = (element: Element): Box => {
+    let seen = meet(boxOf(element), { left: 0, top: 0, right: W, bottom: H });
+    for (let e = element.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const b = boxOf(e);
+      if (style.overflowX !== 'visible') {
+        seen = meet(seen, { left: b.left, top: -1e9, right: b.right, bottom: 1e9 });
+      }
+      if (style.overflowY !== 'visible') {
+        seen = meet(seen, { left: -1e9, top: b.top, right: 1e9, bottom: b.bottom });
+      }
+    }
+    return seen;
+  };
+  const scrollerOf = (element: Element): HTMLElement | null => {
+    for (let e = element.parentElement; e; e = e.parentElement) {
+      if (scrolls(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight) return e;
+    }
+    return null;
+  };
+
+  // Texts: each run of text as a block (nested texts are inline parts of their outer one).
+  const blocks: HTMLElement[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent || !node.textContent.trim()) continue;
+    let block = node.parentElement;
+    if (!block || block.closest('script, style, noscript')) continue;
+    while (block.parentElement && getComputedStyle(block).display === 'inline') {
+      block = block.parentElement;
+    }
+    if (!blocks.includes(block)) blocks.push(block);
+  }
+
+  /** What of `text` lies outside ⟦ ⟧ and is more than numbers and marks; '' when nothing. */
+  const unbracketed = (text: string) => {
+    let rest = text;
+    for (let before = ''; before !== rest;) {
+      before = rest;
+      rest = rest.replace(/⟦[^⟦⟧]*⟧/g, ' ');
+    }
+    return /\p{L}|[⟦⟧]/u.test(rest) ? rest.replace(/\s+/g, ' ').trim() : '';
+  };
+
+  if (options.brackets) {
+    const title = unbracketed(document.title);
+    if (title) faults.push(`the title "${document.title}" holds "${title}"`);
+    for (const block of blocks) {
+      if (!block.checkVisibility({ visibilityProperty: true })) continue;
+      const text = block.textContent || '';
+      const outside = unbracketed(text);
+      if (outside) faults.push(`"${text.trim().slice(0, 80)}" is not from the catalogue`);
+    }
+    const named = document.querySelectorAll(
+      '[aria-label], [alt], [title], [placeholder], [aria-valuetext], [aria-description]',
+    );
+    for (const element of Array.from(named)) {
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      for (const attribute of [
+        'aria-label',
+        'alt',
+        'title',
+        'placeholder',
+        'aria-valuetext',
+        'aria-description',
+      ]) {
+        const value = element.getAttribute(attribute);
+        if (value && unbracketed(value)) {
+          faults.push(`the ${attribute} "${value.slice(0, 80)}" is not from the catalogue`);
+        }
+      }
+    }
+  }
+
+  // Each drawn text holds its content, inside every box that clips it and the window.
+  const seenTexts: HTMLElement[] = [];
+  for (const block of blocks) {
+    if (!drawn(block) || offScreen(block)) continue;
+    seenTexts.push(block);
+    const text = `"${(block.textContent || '').trim().slice(0, 60)}"`;
+    if (block.clientWidth > 0) {
+      if (block.scrollWidth > block.clientWidth + SLACK) {
+        faults.push(`${text} is cut: ${block.scrollWidth} wide in a box of ${block.clientWidth}`);
+        continue;
+      }
+      if (block.scrollHeight > block.clientHeight + SLACK) {
+        faults.push(`${text} is cut: ${block.scrollHeight} high in a box of ${block.clientHeight}`);
+        continue;
+      }
+    }
+    const box = boxOf(block);
+    let scrollsX = false;
+    let scrollsY = false;
+    for (let e = block.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const b = boxOf(e);
+      const outX = box.left < b.left - SLACK || box.right > b.right + SLACK;
+      const outY = box.top < b.top - SLACK || box.bottom > b.bottom + SLACK;
+      if ((clips(style.overflowX) && outX) || (clips(style.overflowY) && outY)) {
+        faults.push(`${text} is cut by a box of ${sizeOf(b)} around it`);
+        break;
+      }
+      scrollsX = scrollsX || scrolls(style.overflowX);
+      scrollsY = scrollsY || scrolls(style.overflowY);
+    }
+    if (
+      (!scrollsX && (box.left < -SLACK || box.right > W + SLACK)) ||
+      (!scrollsY && (box.top < -SLACK || box.bottom > H + SLACK))
+    ) {
+      faults.push(`${text} lies partly outside the window`);
+    }
+  }
+
+  // Controls: a modal dialog is all a finger can reach while it is open.
+  const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).find(drawn);
+  const controls = Array.from(
+    document.querySelectorAll(
+      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], ' +
+        '[role="slider"], [role="tab"], button, a[href], input, select, textarea',
+    ),
+  ).filter(
+    (e) =>
+      drawn(e) &&
+      !e.closest('[aria-hidden="true"]') &&
+      !offScreen(e) &&
+      (!modal || modal.contains(e)),
+  );
+  for (const control of controls) {
+    const box = boxOf(control);
+    const name = `"${nameOf(control)}"`;
+    if (
+      box.right - box.left < options.least - SLACK ||
+      box.bottom - box.top < options.least - SLACK
+    ) {
+      faults.push(`${name} is ${sizeOf(box)}, less than a finger`);
+    }
+    if (box.left < -SLACK || box.right > W + SLACK) faults.push(`${name} lies outside the window`);
+    // between the bars, where its list can be scrolled to show it there
+    const list = scrollerOf(control);
+    const height = box.bottom - box.top;
+    if (list) {
+      const area = boxOf(list);
+      const top = Math.max(area.top, band.top);
+      const bottom = Math.min(area.bottom, band.bottom);
+      const atTop = box.top + list.scrollTop;
+      const most = list.scrollHeight - list.clientHeight;
+      const least = Math.max(atTop + height - bottom, 0);
+      if (least > Math.min(atTop - top, most) + SLACK) {
+        faults.push(`${name} cannot be scrolled between the system bars`);
+      }
+    } else if (box.top < band.top - SLACK || box.bottom > band.bottom + SLACK) {
+      faults.push(
+        `${name} lies under a system bar (${Math.round(box.top)} to ${Math.round(box.bottom)})`,
+      );
+    }
+    // nothing of its own screen drawn over it where a finger lands
+    const seen = seenBox(control);
+    if (seen.top >= band.top && seen.bottom <= band.bottom && !isEmpty(seen)) {
+      const x = (seen.left + seen.right) / 2;
+      const y = (seen.top + seen.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !control.contains(hit) && layerOf(hit) === layerOf(control)) {
+        faults.push(`${name} is covered by "${nameOf(hit)}"`);
+      }
+    }
+  }
+
+  // Nothing drawn over anything else: texts and controls of one layer, apart from those inside
+  // one another (a button's own label).
+  const items = seenTexts
+    .concat(controls as HTMLElement[])
+    .concat(
+      Array.from(document.querySelectorAll('[role="img"][aria-label]')).filter(
+        (e) => drawn(e) && !offScreen(e),
+      ) as HTMLElement[],
+    );
+  const seenBoxes = items.map(seenBox);
+  for (let i = 0; i < items.length; i++) {
+    if (isEmpty(seenBoxes[i])) continue;
+    for (let j = i + 1; j < items.length; j++) {
+      const a = items[i];
+      const b = items[j];
+      if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
+      if (!isEmpty(meet(seenBoxes[i], seenBoxes[j]))) {
+        faults.push(`"${nameOf(a)}" and "${nameOf(b)}" are drawn over one another`);
+      }
+    }
+  }
+  return faults;
+}
