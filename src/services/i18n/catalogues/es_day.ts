@@ -7,54 +7,54 @@ export const esDay: Part<typeof enDay> = {
   'plan.atLeast': 'Mín. {count}',
   'plan.atMost': 'Máx. {count}',
   'plan.range': '{low} - {high}',
-  'plan.spokenPushUps': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'plan.spokenAtLeast': '{count, plural, one {at least # push-up} other {at least # push-ups}}', // TRANSLATE
-  'plan.spokenTarget': '{target} push-ups', // TRANSLATE
-  'exercise.animation': 'Push-up animation', // TRANSLATE
-  'exercise.name': 'Push-Ups', // TRANSLATE
-  'exercise.target': 'X{target}', // TRANSLATE
-  'exercise.targetLabel': 'Target: {target}', // TRANSLATE
-  'exercise.setCue': 'Set {set} of {count}: {target}', // TRANSLATE
-  'exercise.targetReached': 'Target reached', // TRANSLATE
-  'exercise.back': 'Back', // TRANSLATE
-  'setProgress.place': 'Set {set} of {count}', // TRANSLATE
-  'doneButton.done': 'Done', // TRANSLATE
-  'doneButton.hold': 'Hold to finish the set', // TRANSLATE
-  'countPad.counted': 'Counted: {count}', // TRANSLATE
-  'countPad.hint': 'Touch with your nose or chest at each push-up', // TRANSLATE
-  'countPad.count': 'Count a push-up', // TRANSLATE
-  'rest.title': 'Time To Rest', // TRANSLATE
-  'rest.nextSet': 'Next: set {set} of {count}, {target}', // TRANSLATE
-  'rest.nextLastSet': 'Next: last set, {target}', // TRANSLATE
-  'rest.skip': 'SKIP', // TRANSLATE
-  'rest.started': '{count, plural, one {Rest # second} other {Rest # seconds}}', // TRANSLATE
-  'rest.secondsCue': '{count, plural, one {# second} other {# seconds}}', // TRANSLATE
-  'rest.over': 'Rest over', // TRANSLATE
-  'rest.reminder': 'Time to push: rest is over', // TRANSLATE
-  'timer.secondsLeft': '{count, plural, one {# second left} other {# seconds left}}', // TRANSLATE
-  'restDay.title': 'Quelvar', // TRANSLATE
-  'restDay.subtitle': 'In 6 Weeks', // TRANSLATE
-  'restDay.message': 'You Need A Rest Day To Recover Your Body', // TRANSLATE
-  'dayFinish.title': 'DAY {day}\nCompleted!', // TRANSLATE
-  'dayFinish.trophy': 'Trophy', // TRANSLATE
-  'dayFinish.cue': 'Day {day} done', // TRANSLATE
-  'dayFinish.announce': 'Day {day} completed', // TRANSLATE
-  'dayFinish.pushUps': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'dayFinish.next': 'Next: {day}', // TRANSLATE
-  'dayFinish.lastDay': 'That was the last day of the plan!', // TRANSLATE
-  'dayFinish.finish': 'FINISH', // TRANSLATE
-  'dayDetail.title': 'Week {week}', // TRANSLATE
-  'dayDetail.subtitle': 'DAY {day}', // TRANSLATE
-  'dayDetail.start': 'START', // TRANSLATE
-  'dayDetail.finished': 'FINISHED', // TRANSLATE
-  'setRow.name': 'Push-Up', // TRANSLATE
-  'setRow.target': '{target}x', // TRANSLATE
-  'exerciseSheet.name': 'Push-Up', // TRANSLATE
-  'exerciseSheet.animation': 'Animation', // TRANSLATE
-  'exerciseSheet.video': 'Video', // TRANSLATE
+  'plan.spokenPushUps': '{count, plural, one {# flexión} other {# flexiones}}',
+  'plan.spokenAtLeast': '{count, plural, one {al menos # flexión} other {al menos # flexiones}}',
+  'plan.spokenTarget': '{target} flexiones',
+  'exercise.animation': 'Animación de una flexión',
+  'exercise.name': 'Flexiones',
+  'exercise.target': 'X{target}',
+  'exercise.targetLabel': 'Objetivo: {target}',
+  'exercise.setCue': 'Serie {set} de {count}: {target}',
+  'exercise.targetReached': 'Objetivo alcanzado',
+  'exercise.back': 'Atrás',
+  'setProgress.place': 'Serie {set} de {count}',
+  'doneButton.done': 'Hecho',
+  'doneButton.hold': 'Mantén pulsado para terminar la serie',
+  'countPad.counted': 'Contadas: {count}',
+  'countPad.hint': 'Toca la pantalla con la nariz o el pecho en cada flexión',
+  'countPad.count': 'Contar una flexión',
+  'rest.title': 'Hora de descansar',
+  'rest.nextSet': 'Siguiente: serie {set} de {count}, {target}',
+  'rest.nextLastSet': 'Siguiente: última serie, {target}',
+  'rest.skip': 'SALTAR',
+  'rest.started': '{count, plural, one {Descanso de # segundo} other {Descanso de # segundos}}',
+  'rest.secondsCue': '{count, plural, one {Queda # segundo} other {Quedan # segundos}}',
+  'rest.over': 'Fin del descanso',
+  'rest.reminder': 'A entrenar: el descanso ha terminado',
+  'timer.secondsLeft': '{count, plural, one {Queda # segundo} other {Quedan # segundos}}',
+  'restDay.title': 'Quelvar',
+  'restDay.subtitle': 'En 6 semanas',
+  'restDay.message': 'Necesitas un día de descanso para que tu cuerpo se recupere',
+  'dayFinish.title': 'DÍA {day}\n¡Completado!',
+  'dayFinish.trophy': 'Trofeo',
+  'dayFinish.cue': 'Día {day} terminado',
+  'dayFinish.announce': 'Día {day} completado',
+  'dayFinish.pushUps': '{count, plural, one {# flexión} other {# flexiones}}',
+  'dayFinish.next': 'Siguiente: {day}',
+  'dayFinish.lastDay': '¡Ese fue el último día del plan!',
+  'dayFinish.finish': 'TERMINAR',
+  'dayDetail.title': 'Semana {week}',
+  'dayDetail.subtitle': 'DÍA {day}',
+  'dayDetail.start': 'EMPEZAR',
+  'dayDetail.finished': 'TERMINADO',
+  'setRow.name': 'Flexión',
+  'setRow.target': '{target}x',
+  'exerciseSheet.name': 'Flexión',
+  'exerciseSheet.animation': 'Animación',
+  'exerciseSheet.video': 'Vídeo',
   'exerciseSheet.description':
-    'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.', // TRANSLATE
-  'exerciseSheet.close': 'CLOSE', // TRANSLATE
-  'test.title': 'Select', // TRANSLATE
-  'test.subtitle': 'How Many Push-Ups You Can', // TRANSLATE
+    'Ponte en el suelo y sostén el cuerpo con las manos. Baja el torso hacia el suelo hasta que los codos formen un ángulo de 90 grados. Mantén los pies separados unos 10 centímetros. Empuja con los brazos para subir hasta que estén casi rectos, sin bloquear los codos. Repite la bajada y la subida a un ritmo constante.',
+  'exerciseSheet.close': 'CERRAR',
+  'test.title': 'Elige',
+  'test.subtitle': 'Cuántas flexiones puedes hacer',
 };

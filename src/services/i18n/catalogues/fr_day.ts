@@ -7,54 +7,54 @@ export const frDay: Part<typeof enDay> = {
   'plan.atLeast': 'Min. {count}',
   'plan.atMost': 'Max. {count}',
   'plan.range': '{low} - {high}',
-  'plan.spokenPushUps': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'plan.spokenAtLeast': '{count, plural, one {at least # push-up} other {at least # push-ups}}', // TRANSLATE
-  'plan.spokenTarget': '{target} push-ups', // TRANSLATE
-  'exercise.animation': 'Push-up animation', // TRANSLATE
-  'exercise.name': 'Push-Ups', // TRANSLATE
-  'exercise.target': 'X{target}', // TRANSLATE
-  'exercise.targetLabel': 'Target: {target}', // TRANSLATE
-  'exercise.setCue': 'Set {set} of {count}: {target}', // TRANSLATE
-  'exercise.targetReached': 'Target reached', // TRANSLATE
-  'exercise.back': 'Back', // TRANSLATE
-  'setProgress.place': 'Set {set} of {count}', // TRANSLATE
-  'doneButton.done': 'Done', // TRANSLATE
-  'doneButton.hold': 'Hold to finish the set', // TRANSLATE
-  'countPad.counted': 'Counted: {count}', // TRANSLATE
-  'countPad.hint': 'Touch with your nose or chest at each push-up', // TRANSLATE
-  'countPad.count': 'Count a push-up', // TRANSLATE
-  'rest.title': 'Time To Rest', // TRANSLATE
-  'rest.nextSet': 'Next: set {set} of {count}, {target}', // TRANSLATE
-  'rest.nextLastSet': 'Next: last set, {target}', // TRANSLATE
-  'rest.skip': 'SKIP', // TRANSLATE
-  'rest.started': '{count, plural, one {Rest # second} other {Rest # seconds}}', // TRANSLATE
-  'rest.secondsCue': '{count, plural, one {# second} other {# seconds}}', // TRANSLATE
-  'rest.over': 'Rest over', // TRANSLATE
-  'rest.reminder': 'Time to push: rest is over', // TRANSLATE
-  'timer.secondsLeft': '{count, plural, one {# second left} other {# seconds left}}', // TRANSLATE
-  'restDay.title': 'Quelvar', // TRANSLATE
-  'restDay.subtitle': 'In 6 Weeks', // TRANSLATE
-  'restDay.message': 'You Need A Rest Day To Recover Your Body', // TRANSLATE
-  'dayFinish.title': 'DAY {day}\nCompleted!', // TRANSLATE
-  'dayFinish.trophy': 'Trophy', // TRANSLATE
-  'dayFinish.cue': 'Day {day} done', // TRANSLATE
-  'dayFinish.announce': 'Day {day} completed', // TRANSLATE
-  'dayFinish.pushUps': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'dayFinish.next': 'Next: {day}', // TRANSLATE
-  'dayFinish.lastDay': 'That was the last day of the plan!', // TRANSLATE
-  'dayFinish.finish': 'FINISH', // TRANSLATE
-  'dayDetail.title': 'Week {week}', // TRANSLATE
-  'dayDetail.subtitle': 'DAY {day}', // TRANSLATE
-  'dayDetail.start': 'START', // TRANSLATE
-  'dayDetail.finished': 'FINISHED', // TRANSLATE
-  'setRow.name': 'Push-Up', // TRANSLATE
-  'setRow.target': '{target}x', // TRANSLATE
-  'exerciseSheet.name': 'Push-Up', // TRANSLATE
-  'exerciseSheet.animation': 'Animation', // TRANSLATE
-  'exerciseSheet.video': 'Video', // TRANSLATE
+  'plan.spokenPushUps': '{count, plural, one {# pompe} other {# pompes}}',
+  'plan.spokenAtLeast': '{count, plural, one {au moins # pompe} other {au moins # pompes}}',
+  'plan.spokenTarget': '{target} pompes',
+  'exercise.animation': 'Animation d’une pompe',
+  'exercise.name': 'Pompes',
+  'exercise.target': 'X{target}',
+  'exercise.targetLabel': 'Objectif : {target}',
+  'exercise.setCue': 'Série {set} sur {count} : {target}',
+  'exercise.targetReached': 'Objectif atteint',
+  'exercise.back': 'Retour',
+  'setProgress.place': 'Série {set} sur {count}',
+  'doneButton.done': 'Fait',
+  'doneButton.hold': 'Maintenez pour terminer la série',
+  'countPad.counted': 'Comptées : {count}',
+  'countPad.hint': 'Touchez l’écran du nez ou de la poitrine à chaque pompe',
+  'countPad.count': 'Compter une pompe',
+  'rest.title': 'Temps de repos',
+  'rest.nextSet': 'Ensuite : série {set} sur {count}, {target}',
+  'rest.nextLastSet': 'Ensuite : dernière série, {target}',
+  'rest.skip': 'PASSER',
+  'rest.started': '{count, plural, one {Repos de # seconde} other {Repos de # secondes}}',
+  'rest.secondsCue': '{count, plural, one {Encore # seconde} other {Encore # secondes}}',
+  'rest.over': 'Fin du repos',
+  'rest.reminder': 'C’est reparti : le repos est terminé',
+  'timer.secondsLeft': '{count, plural, one {Il reste # seconde} other {Il reste # secondes}}',
+  'restDay.title': 'Quelvar',
+  'restDay.subtitle': 'En 6 semaines',
+  'restDay.message': 'Vous avez besoin d’un jour de repos pour que votre corps récupère',
+  'dayFinish.title': 'JOUR {day}\nTerminé !',
+  'dayFinish.trophy': 'Trophée',
+  'dayFinish.cue': 'Jour {day} terminé',
+  'dayFinish.announce': 'Jour {day} accompli',
+  'dayFinish.pushUps': '{count, plural, one {# pompe} other {# pompes}}',
+  'dayFinish.next': 'Ensuite : {day}',
+  'dayFinish.lastDay': 'C’était le dernier jour du programme !',
+  'dayFinish.finish': 'TERMINER',
+  'dayDetail.title': 'Semaine {week}',
+  'dayDetail.subtitle': 'JOUR {day}',
+  'dayDetail.start': 'COMMENCER',
+  'dayDetail.finished': 'TERMINÉ',
+  'setRow.name': 'Pompe',
+  'setRow.target': '{target}x',
+  'exerciseSheet.name': 'Pompe',
+  'exerciseSheet.animation': 'Animation',
+  'exerciseSheet.video': 'Vidéo',
   'exerciseSheet.description':
-    'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.', // TRANSLATE
-  'exerciseSheet.close': 'CLOSE', // TRANSLATE
-  'test.title': 'Select', // TRANSLATE
-  'test.subtitle': 'How Many Push-Ups You Can', // TRANSLATE
+    'Mettez-vous au sol en appui sur les mains. Descendez le buste vers le sol jusqu’à ce que vos coudes forment un angle de 90 degrés. Gardez les pieds écartés d’environ 10 centimètres. Remontez en poussant sur les bras jusqu’à ce qu’ils soient presque tendus, sans verrouiller les coudes. Répétez la descente et la montée à un rythme régulier.',
+  'exerciseSheet.close': 'FERMER',
+  'test.title': 'Choisissez',
+  'test.subtitle': 'Combien de pompes pouvez-vous faire',
 };
