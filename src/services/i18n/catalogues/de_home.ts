@@ -4,88 +4,88 @@ import type { enHome } from './en_home';
 
 // German: the texts of en_home.ts (their notes are there), in the same order.
 export const deHome: Part<typeof enHome> = {
-  'main.title': 'Quelvar', // TRANSLATE
-  'main.subtitle': 'In 6 Weeks', // TRANSLATE
-  'progressIcon.label': 'Progress', // TRANSLATE
-  'banner.back': 'Back', // TRANSLATE
-  'banner.resetData': 'Reset data', // TRANSLATE
-  'banner.resetSheet': 'Reset all data?', // TRANSLATE
-  'adBanner.label': 'Advertisement', // TRANSLATE
-  'weekCard.title': 'Week {week}', // TRANSLATE
-  'weekCard.takeTest': 'Take level test', // TRANSLATE
-  'weekCard.hideDays': 'Hide days', // TRANSLATE
-  'weekCard.showDays': 'Show days', // TRANSLATE
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-  'dayRow.restIcon': 'Rest day', // TRANSLATE
-  'dayRow.completed': 'Completed', // TRANSLATE
-  'dayRow.notCompleted': 'Not completed', // TRANSLATE
-  'upNext.kicker': 'Up next', // TRANSLATE
-  'upNext.place': 'Week {week}, day {day}', // TRANSLATE
-  'upNext.locked': 'After its level test: tap to take it', // TRANSLATE
+  'main.title': 'Quelvar',
+  'main.subtitle': 'In 6 Wochen',
+  'progressIcon.label': 'Fortschritt',
+  'banner.back': 'Zurück',
+  'banner.resetData': 'Daten zurücksetzen',
+  'banner.resetSheet': 'Alle Daten zurücksetzen?',
+  'adBanner.label': 'Werbung',
+  'weekCard.title': 'Woche {week}',
+  'weekCard.takeTest': 'Einstufungstest machen',
+  'weekCard.hideDays': 'Tage ausblenden',
+  'weekCard.showDays': 'Tage anzeigen',
+  'dayRow.title': 'TAG {day}',
+  'dayRow.sets': '{count, plural, one {# SATZ} other {# SÄTZE}}',
+  'dayRow.restDay': 'Ruhetag',
+  'dayRow.restIcon': 'Ruhetag',
+  'dayRow.completed': 'Erledigt',
+  'dayRow.notCompleted': 'Nicht erledigt',
+  'upNext.kicker': 'Als Nächstes',
+  'upNext.place': 'Woche {week}, Tag {day}',
+  'upNext.locked': 'Nach dem Einstufungstest: Tippe, um ihn zu machen',
   'upNext.day':
-    '{sets, plural, one {# set} other {# sets}}, {pushUps, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'upNext.label': 'Up next: {place}, {line}', // TRANSLATE
-  'upNext.planDone': 'Plan done', // TRANSLATE
-  'upNext.doneTitle': 'All six weeks done!', // TRANSLATE
-  'upNext.doneLine': 'Every training day of the plan is behind you.', // TRANSLATE
-  'exitDialog.title': 'Confirm Exit', // TRANSLATE
-  'exitDialog.message': 'Are you sure you want to exit?', // TRANSLATE
-  'exitDialog.yes': 'YES', // TRANSLATE
-  'exitDialog.no': 'NO', // TRANSLATE
-  'progress.title': 'Progress', // TRANSLATE
-  'progress.subtitle': 'Six weeks, day by day', // TRANSLATE
-  'progress.loading': 'Loading…', // TRANSLATE
-  'progress.soFar': 'So far', // TRANSLATE
-  'progress.trainingDays': 'Training days', // TRANSLATE
-  'progress.lastSet': 'Last set', // TRANSLATE
-  'progress.levels': 'Levels', // TRANSLATE
-  'progress.coach': 'Coach', // TRANSLATE
-  'progress.reminder': 'Reminder', // TRANSLATE
-  'progress.backup': 'Backup', // TRANSLATE
-  'progress.privacy': 'Privacy', // TRANSLATE
-  'totals.pushUps': 'Push-ups done', // TRANSLATE
-  'totals.daysDone': 'Days done', // TRANSLATE
-  'totals.daysDoneValue': '{done} of {count}', // TRANSLATE
-  'totals.onTime': 'Trained on time', // TRANSLATE
-  'totals.onTimeAll': 'every day so far', // TRANSLATE
-  'totals.onTimeSome': '{onTime} of {count, plural, one {# day} other {# days}}', // TRANSLATE
-  'totals.nextDay': 'Next training day', // TRANSLATE
-  'totals.line': '{label}: {value}', // TRANSLATE
-  'nextDay.allDone': 'All done!', // TRANSLATE
-  'nextDay.locked': 'Day {day} of week {week}, after its level test', // TRANSLATE
-  'nextDay.due': 'Day {day} of week {week}, {due}', // TRANSLATE
-  'nextDay.today': 'today', // TRANSLATE
-  'nextDay.tomorrow': 'tomorrow', // TRANSLATE
-  'levels.week': 'Week {week}', // TRANSLATE
-  'levels.weeks': 'Weeks {first}-{last}', // TRANSLATE
-  'levels.notTaken': 'Not taken yet', // TRANSLATE
-  'levels.notTakenSpoken': 'level test not taken yet', // TRANSLATE
-  'progressTable.week': 'Week', // TRANSLATE
-  'progressTable.day': 'Day {day}', // TRANSLATE
-  'progressTable.weekRow': 'Week {week}', // TRANSLATE
-  'progressTable.locked': 'Locked', // TRANSLATE
-  'progressTable.open': '–', // TRANSLATE
-  'progressTable.done': 'Done', // TRANSLATE
-  'progressTable.lastCount': 'Last: {count}', // TRANSLATE
-  'progressTable.spokenLocked': 'Week {week}, day {day}: locked until its level test', // TRANSLATE
+    '{sets, plural, one {# Satz} other {# Sätze}}, {pushUps, plural, one {# Liegestütz} other {# Liegestütze}}',
+  'upNext.label': 'Als Nächstes: {place}, {line}',
+  'upNext.planDone': 'Plan geschafft',
+  'upNext.doneTitle': 'Alle sechs Wochen geschafft!',
+  'upNext.doneLine': 'Du hast jeden Trainingstag des Plans hinter dir.',
+  'exitDialog.title': 'Beenden bestätigen',
+  'exitDialog.message': 'Möchtest du die App wirklich beenden?',
+  'exitDialog.yes': 'JA',
+  'exitDialog.no': 'NEIN',
+  'progress.title': 'Fortschritt',
+  'progress.subtitle': 'Sechs Wochen, Tag für Tag',
+  'progress.loading': 'Wird geladen …',
+  'progress.soFar': 'Bisher',
+  'progress.trainingDays': 'Trainingstage',
+  'progress.lastSet': 'Letzter Satz',
+  'progress.levels': 'Stufen',
+  'progress.coach': 'Sprachtrainer',
+  'progress.reminder': 'Erinnerung',
+  'progress.backup': 'Sicherung',
+  'progress.privacy': 'Datenschutz',
+  'totals.pushUps': 'Liegestütze gesamt',
+  'totals.daysDone': 'Erledigte Tage',
+  'totals.daysDoneValue': '{done} von {count}',
+  'totals.onTime': 'Pünktlich trainiert',
+  'totals.onTimeAll': 'bisher jeden Tag',
+  'totals.onTimeSome': '{onTime} von {count, plural, one {# Tag} other {# Tagen}}',
+  'totals.nextDay': 'Nächster Trainingstag',
+  'totals.line': '{label}: {value}',
+  'nextDay.allDone': 'Alles geschafft!',
+  'nextDay.locked': 'Tag {day} von Woche {week}, nach dem Einstufungstest',
+  'nextDay.due': 'Tag {day} von Woche {week}, {due}',
+  'nextDay.today': 'heute',
+  'nextDay.tomorrow': 'morgen',
+  'levels.week': 'Woche {week}',
+  'levels.weeks': 'Wochen {first}–{last}',
+  'levels.notTaken': 'Noch nicht gemacht',
+  'levels.notTakenSpoken': 'Einstufungstest noch nicht gemacht',
+  'progressTable.week': 'Woche',
+  'progressTable.day': 'Tag {day}',
+  'progressTable.weekRow': 'Woche {week}',
+  'progressTable.locked': 'Gesperrt',
+  'progressTable.open': '–',
+  'progressTable.done': 'Fertig',
+  'progressTable.lastCount': 'Zuletzt: {count}',
+  'progressTable.spokenLocked': 'Woche {week}, Tag {day}: gesperrt bis zum Einstufungstest',
   'progressTable.spokenOpen':
-    'Week {week}, day {day}: not done yet, {planned, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Woche {week}, Tag {day}: noch offen, {planned, plural, one {# Liegestütz} other {# Liegestütze}}',
   'progressTable.spokenDone':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Woche {week}, Tag {day}: erledigt, {done, plural, one {# Liegestütz} other {# Liegestütze}}',
   'progressTable.spokenDoneOn':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Woche {week}, Tag {day}: erledigt am {date}, {done, plural, one {# Liegestütz} other {# Liegestütze}}',
   'progressTable.spokenDoneCounted':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
+    'Woche {week}, Tag {day}: erledigt, {done, plural, one {# Liegestütz} other {# Liegestütze}}, {last} im letzten Satz',
   'progressTable.spokenDoneOnCounted':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
-  'lastSetChart.label': 'Last set of each day', // TRANSLATE
-  'lastSetChart.day': 'Day', // TRANSLATE
-  'lastSetChart.lastSet': 'Last set', // TRANSLATE
-  'lastSetChart.target': 'Target', // TRANSLATE
-  'lastSetChart.place': 'W{week} D{day}', // TRANSLATE
-  'lastSetChart.spokenPlace': 'Week {week}, day {day}', // TRANSLATE
-  'lastSetChart.spokenCount': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'lastSetChart.legend': 'The line across each bar marks its target.', // TRANSLATE
+    'Woche {week}, Tag {day}: erledigt am {date}, {done, plural, one {# Liegestütz} other {# Liegestütze}}, {last} im letzten Satz',
+  'lastSetChart.label': 'Letzter Satz jedes Tages',
+  'lastSetChart.day': 'Tag',
+  'lastSetChart.lastSet': 'Letzter Satz',
+  'lastSetChart.target': 'Ziel',
+  'lastSetChart.place': 'W{week} T{day}',
+  'lastSetChart.spokenPlace': 'Woche {week}, Tag {day}',
+  'lastSetChart.spokenCount': '{count, plural, one {# Liegestütz} other {# Liegestütze}}',
+  'lastSetChart.legend': 'Der Strich in jedem Balken markiert sein Ziel.',
 };

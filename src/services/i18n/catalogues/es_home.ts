@@ -4,88 +4,89 @@ import type { enHome } from './en_home';
 
 // Spanish: the texts of en_home.ts (their notes are there), in the same order.
 export const esHome: Part<typeof enHome> = {
-  'main.title': 'Quelvar', // TRANSLATE
-  'main.subtitle': 'In 6 Weeks', // TRANSLATE
-  'progressIcon.label': 'Progress', // TRANSLATE
-  'banner.back': 'Back', // TRANSLATE
-  'banner.resetData': 'Reset data', // TRANSLATE
-  'banner.resetSheet': 'Reset all data?', // TRANSLATE
-  'adBanner.label': 'Advertisement', // TRANSLATE
-  'weekCard.title': 'Week {week}', // TRANSLATE
-  'weekCard.takeTest': 'Take level test', // TRANSLATE
-  'weekCard.hideDays': 'Hide days', // TRANSLATE
-  'weekCard.showDays': 'Show days', // TRANSLATE
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-  'dayRow.restIcon': 'Rest day', // TRANSLATE
-  'dayRow.completed': 'Completed', // TRANSLATE
-  'dayRow.notCompleted': 'Not completed', // TRANSLATE
-  'upNext.kicker': 'Up next', // TRANSLATE
-  'upNext.place': 'Week {week}, day {day}', // TRANSLATE
-  'upNext.locked': 'After its level test: tap to take it', // TRANSLATE
+  'main.title': 'Quelvar',
+  'main.subtitle': 'En 6 semanas',
+  'progressIcon.label': 'Progreso',
+  'banner.back': 'Atrás',
+  'banner.resetData': 'Restablecer datos',
+  'banner.resetSheet': '¿Restablecer todos los datos?',
+  'adBanner.label': 'Anuncio',
+  'weekCard.title': 'Semana {week}',
+  'weekCard.takeTest': 'Hacer la prueba de nivel',
+  'weekCard.hideDays': 'Ocultar días',
+  'weekCard.showDays': 'Mostrar días',
+  'dayRow.title': 'DÍA {day}',
+  'dayRow.sets': '{count, plural, one {# SERIE} many {# DE SERIES} other {# SERIES}}',
+  'dayRow.restDay': 'Día de descanso',
+  'dayRow.restIcon': 'Día de descanso',
+  'dayRow.completed': 'Completado',
+  'dayRow.notCompleted': 'Sin completar',
+  'upNext.kicker': 'A continuación',
+  'upNext.place': 'Semana {week}, día {day}',
+  'upNext.locked': 'Tras su prueba de nivel: toca para hacerla',
   'upNext.day':
-    '{sets, plural, one {# set} other {# sets}}, {pushUps, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'upNext.label': 'Up next: {place}, {line}', // TRANSLATE
-  'upNext.planDone': 'Plan done', // TRANSLATE
-  'upNext.doneTitle': 'All six weeks done!', // TRANSLATE
-  'upNext.doneLine': 'Every training day of the plan is behind you.', // TRANSLATE
-  'exitDialog.title': 'Confirm Exit', // TRANSLATE
-  'exitDialog.message': 'Are you sure you want to exit?', // TRANSLATE
-  'exitDialog.yes': 'YES', // TRANSLATE
-  'exitDialog.no': 'NO', // TRANSLATE
-  'progress.title': 'Progress', // TRANSLATE
-  'progress.subtitle': 'Six weeks, day by day', // TRANSLATE
-  'progress.loading': 'Loading…', // TRANSLATE
-  'progress.soFar': 'So far', // TRANSLATE
-  'progress.trainingDays': 'Training days', // TRANSLATE
-  'progress.lastSet': 'Last set', // TRANSLATE
-  'progress.levels': 'Levels', // TRANSLATE
-  'progress.coach': 'Coach', // TRANSLATE
-  'progress.reminder': 'Reminder', // TRANSLATE
-  'progress.backup': 'Backup', // TRANSLATE
-  'progress.privacy': 'Privacy', // TRANSLATE
-  'totals.pushUps': 'Push-ups done', // TRANSLATE
-  'totals.daysDone': 'Days done', // TRANSLATE
-  'totals.daysDoneValue': '{done} of {count}', // TRANSLATE
-  'totals.onTime': 'Trained on time', // TRANSLATE
-  'totals.onTimeAll': 'every day so far', // TRANSLATE
-  'totals.onTimeSome': '{onTime} of {count, plural, one {# day} other {# days}}', // TRANSLATE
-  'totals.nextDay': 'Next training day', // TRANSLATE
-  'totals.line': '{label}: {value}', // TRANSLATE
-  'nextDay.allDone': 'All done!', // TRANSLATE
-  'nextDay.locked': 'Day {day} of week {week}, after its level test', // TRANSLATE
-  'nextDay.due': 'Day {day} of week {week}, {due}', // TRANSLATE
-  'nextDay.today': 'today', // TRANSLATE
-  'nextDay.tomorrow': 'tomorrow', // TRANSLATE
-  'levels.week': 'Week {week}', // TRANSLATE
-  'levels.weeks': 'Weeks {first}-{last}', // TRANSLATE
-  'levels.notTaken': 'Not taken yet', // TRANSLATE
-  'levels.notTakenSpoken': 'level test not taken yet', // TRANSLATE
-  'progressTable.week': 'Week', // TRANSLATE
-  'progressTable.day': 'Day {day}', // TRANSLATE
-  'progressTable.weekRow': 'Week {week}', // TRANSLATE
-  'progressTable.locked': 'Locked', // TRANSLATE
-  'progressTable.open': '–', // TRANSLATE
-  'progressTable.done': 'Done', // TRANSLATE
-  'progressTable.lastCount': 'Last: {count}', // TRANSLATE
-  'progressTable.spokenLocked': 'Week {week}, day {day}: locked until its level test', // TRANSLATE
+    '{sets, plural, one {# serie} many {# de series} other {# series}}, {pushUps, plural, one {# flexión} many {# de flexiones} other {# flexiones}}',
+  'upNext.label': 'A continuación: {place}, {line}',
+  'upNext.planDone': 'Plan terminado',
+  'upNext.doneTitle': '¡Las seis semanas, hechas!',
+  'upNext.doneLine': 'Ya has hecho todos los días de entrenamiento del plan.',
+  'exitDialog.title': 'Confirmar salida',
+  'exitDialog.message': '¿Seguro que quieres salir?',
+  'exitDialog.yes': 'SÍ',
+  'exitDialog.no': 'NO',
+  'progress.title': 'Progreso',
+  'progress.subtitle': 'Seis semanas, día a día',
+  'progress.loading': 'Cargando…',
+  'progress.soFar': 'Hasta ahora',
+  'progress.trainingDays': 'Días de entrenamiento',
+  'progress.lastSet': 'Última serie',
+  'progress.levels': 'Niveles',
+  'progress.coach': 'Entrenador de voz',
+  'progress.reminder': 'Recordatorio',
+  'progress.backup': 'Copia de seguridad',
+  'progress.privacy': 'Privacidad',
+  'totals.pushUps': 'Flexiones hechas',
+  'totals.daysDone': 'Días hechos',
+  'totals.daysDoneValue': '{done} de {count}',
+  'totals.onTime': 'A tiempo',
+  'totals.onTimeAll': 'todos los días hasta ahora',
+  'totals.onTimeSome': '{onTime} de {count, plural, one {# día} many {# de días} other {# días}}',
+  'totals.nextDay': 'Próximo día de entrenamiento',
+  'totals.line': '{label}: {value}',
+  'nextDay.allDone': '¡Todo hecho!',
+  'nextDay.locked': 'Día {day} de la semana {week}, tras su prueba de nivel',
+  'nextDay.due': 'Día {day} de la semana {week}, {due}',
+  'nextDay.today': 'hoy',
+  'nextDay.tomorrow': 'mañana',
+  'levels.week': 'Semana {week}',
+  'levels.weeks': 'Semanas {first}-{last}',
+  'levels.notTaken': 'Aún sin hacer',
+  'levels.notTakenSpoken': 'prueba de nivel aún sin hacer',
+  'progressTable.week': 'Semana',
+  'progressTable.day': 'Día {day}',
+  'progressTable.weekRow': 'Semana {week}',
+  'progressTable.locked': 'Bloqueado',
+  'progressTable.open': '–',
+  'progressTable.done': 'Hecho',
+  'progressTable.lastCount': 'Última: {count}',
+  'progressTable.spokenLocked': 'Semana {week}, día {day}: bloqueado hasta su prueba de nivel',
   'progressTable.spokenOpen':
-    'Week {week}, day {day}: not done yet, {planned, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, día {day}: aún sin hacer, {planned, plural, one {# flexión} many {# de flexiones} other {# flexiones}}',
   'progressTable.spokenDone':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, día {day}: hecho, {done, plural, one {# flexión} many {# de flexiones} other {# flexiones}}',
   'progressTable.spokenDoneOn':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, día {day}: hecho el {date}, {done, plural, one {# flexión} many {# de flexiones} other {# flexiones}}',
   'progressTable.spokenDoneCounted':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
+    'Semana {week}, día {day}: hecho, {done, plural, one {# flexión} many {# de flexiones} other {# flexiones}}, {last} en la última serie',
   'progressTable.spokenDoneOnCounted':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
-  'lastSetChart.label': 'Last set of each day', // TRANSLATE
-  'lastSetChart.day': 'Day', // TRANSLATE
-  'lastSetChart.lastSet': 'Last set', // TRANSLATE
-  'lastSetChart.target': 'Target', // TRANSLATE
-  'lastSetChart.place': 'W{week} D{day}', // TRANSLATE
-  'lastSetChart.spokenPlace': 'Week {week}, day {day}', // TRANSLATE
-  'lastSetChart.spokenCount': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'lastSetChart.legend': 'The line across each bar marks its target.', // TRANSLATE
+    'Semana {week}, día {day}: hecho el {date}, {done, plural, one {# flexión} many {# de flexiones} other {# flexiones}}, {last} en la última serie',
+  'lastSetChart.label': 'Última serie de cada día',
+  'lastSetChart.day': 'Día',
+  'lastSetChart.lastSet': 'Última serie',
+  'lastSetChart.target': 'Objetivo',
+  'lastSetChart.place': 'S{week} D{day}',
+  'lastSetChart.spokenPlace': 'Semana {week}, día {day}',
+  'lastSetChart.spokenCount':
+    '{count, plural, one {# flexión} many {# de flexiones} other {# flexiones}}',
+  'lastSetChart.legend': 'La línea de cada barra marca su objetivo.',
 };

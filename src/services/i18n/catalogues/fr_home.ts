@@ -4,88 +4,90 @@ import type { enHome } from './en_home';
 
 // French: the texts of en_home.ts (their notes are there), in the same order.
 export const frHome: Part<typeof enHome> = {
-  'main.title': 'Quelvar', // TRANSLATE
-  'main.subtitle': 'In 6 Weeks', // TRANSLATE
-  'progressIcon.label': 'Progress', // TRANSLATE
-  'banner.back': 'Back', // TRANSLATE
-  'banner.resetData': 'Reset data', // TRANSLATE
-  'banner.resetSheet': 'Reset all data?', // TRANSLATE
-  'adBanner.label': 'Advertisement', // TRANSLATE
-  'weekCard.title': 'Week {week}', // TRANSLATE
-  'weekCard.takeTest': 'Take level test', // TRANSLATE
-  'weekCard.hideDays': 'Hide days', // TRANSLATE
-  'weekCard.showDays': 'Show days', // TRANSLATE
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-  'dayRow.restIcon': 'Rest day', // TRANSLATE
-  'dayRow.completed': 'Completed', // TRANSLATE
-  'dayRow.notCompleted': 'Not completed', // TRANSLATE
-  'upNext.kicker': 'Up next', // TRANSLATE
-  'upNext.place': 'Week {week}, day {day}', // TRANSLATE
-  'upNext.locked': 'After its level test: tap to take it', // TRANSLATE
+  'main.title': 'Quelvar',
+  'main.subtitle': 'En 6 semaines',
+  'progressIcon.label': 'Progression',
+  'banner.back': 'Retour',
+  'banner.resetData': 'Réinitialiser les données',
+  'banner.resetSheet': 'Réinitialiser toutes les données\u00a0?',
+  'adBanner.label': 'Publicité',
+  'weekCard.title': 'Semaine {week}',
+  'weekCard.takeTest': 'Passer le test de niveau',
+  'weekCard.hideDays': 'Masquer les jours',
+  'weekCard.showDays': 'Afficher les jours',
+  'dayRow.title': 'JOUR {day}',
+  'dayRow.sets': '{count, plural, one {# SÉRIE} many {# DE SÉRIES} other {# SÉRIES}}',
+  'dayRow.restDay': 'Jour de repos',
+  'dayRow.restIcon': 'Jour de repos',
+  'dayRow.completed': 'Terminé',
+  'dayRow.notCompleted': 'Pas terminé',
+  'upNext.kicker': 'À suivre',
+  'upNext.place': 'Semaine {week}, jour {day}',
+  'upNext.locked': 'Après son test de niveau\u00a0: touchez pour le passer',
   'upNext.day':
-    '{sets, plural, one {# set} other {# sets}}, {pushUps, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'upNext.label': 'Up next: {place}, {line}', // TRANSLATE
-  'upNext.planDone': 'Plan done', // TRANSLATE
-  'upNext.doneTitle': 'All six weeks done!', // TRANSLATE
-  'upNext.doneLine': 'Every training day of the plan is behind you.', // TRANSLATE
-  'exitDialog.title': 'Confirm Exit', // TRANSLATE
-  'exitDialog.message': 'Are you sure you want to exit?', // TRANSLATE
-  'exitDialog.yes': 'YES', // TRANSLATE
-  'exitDialog.no': 'NO', // TRANSLATE
-  'progress.title': 'Progress', // TRANSLATE
-  'progress.subtitle': 'Six weeks, day by day', // TRANSLATE
-  'progress.loading': 'Loading…', // TRANSLATE
-  'progress.soFar': 'So far', // TRANSLATE
-  'progress.trainingDays': 'Training days', // TRANSLATE
-  'progress.lastSet': 'Last set', // TRANSLATE
-  'progress.levels': 'Levels', // TRANSLATE
-  'progress.coach': 'Coach', // TRANSLATE
-  'progress.reminder': 'Reminder', // TRANSLATE
-  'progress.backup': 'Backup', // TRANSLATE
-  'progress.privacy': 'Privacy', // TRANSLATE
-  'totals.pushUps': 'Push-ups done', // TRANSLATE
-  'totals.daysDone': 'Days done', // TRANSLATE
-  'totals.daysDoneValue': '{done} of {count}', // TRANSLATE
-  'totals.onTime': 'Trained on time', // TRANSLATE
-  'totals.onTimeAll': 'every day so far', // TRANSLATE
-  'totals.onTimeSome': '{onTime} of {count, plural, one {# day} other {# days}}', // TRANSLATE
-  'totals.nextDay': 'Next training day', // TRANSLATE
-  'totals.line': '{label}: {value}', // TRANSLATE
-  'nextDay.allDone': 'All done!', // TRANSLATE
-  'nextDay.locked': 'Day {day} of week {week}, after its level test', // TRANSLATE
-  'nextDay.due': 'Day {day} of week {week}, {due}', // TRANSLATE
-  'nextDay.today': 'today', // TRANSLATE
-  'nextDay.tomorrow': 'tomorrow', // TRANSLATE
-  'levels.week': 'Week {week}', // TRANSLATE
-  'levels.weeks': 'Weeks {first}-{last}', // TRANSLATE
-  'levels.notTaken': 'Not taken yet', // TRANSLATE
-  'levels.notTakenSpoken': 'level test not taken yet', // TRANSLATE
-  'progressTable.week': 'Week', // TRANSLATE
-  'progressTable.day': 'Day {day}', // TRANSLATE
-  'progressTable.weekRow': 'Week {week}', // TRANSLATE
-  'progressTable.locked': 'Locked', // TRANSLATE
-  'progressTable.open': '–', // TRANSLATE
-  'progressTable.done': 'Done', // TRANSLATE
-  'progressTable.lastCount': 'Last: {count}', // TRANSLATE
-  'progressTable.spokenLocked': 'Week {week}, day {day}: locked until its level test', // TRANSLATE
+    '{sets, plural, one {# série} many {# de séries} other {# séries}}, {pushUps, plural, one {# pompe} many {# de pompes} other {# pompes}}',
+  'upNext.label': 'À suivre\u00a0: {place}, {line}',
+  'upNext.planDone': 'Programme terminé',
+  'upNext.doneTitle': 'Les six semaines sont faites\u00a0!',
+  'upNext.doneLine': 'Vous avez fait tous les jours d’entraînement du programme.',
+  'exitDialog.title': 'Confirmer la sortie',
+  'exitDialog.message': 'Voulez-vous vraiment quitter l’application\u00a0?',
+  'exitDialog.yes': 'OUI',
+  'exitDialog.no': 'NON',
+  'progress.title': 'Progression',
+  'progress.subtitle': 'Six semaines, jour après jour',
+  'progress.loading': 'Chargement…',
+  'progress.soFar': 'Jusqu’ici',
+  'progress.trainingDays': 'Jours d’entraînement',
+  'progress.lastSet': 'Dernière série',
+  'progress.levels': 'Niveaux',
+  'progress.coach': 'Coach vocal',
+  'progress.reminder': 'Rappel',
+  'progress.backup': 'Sauvegarde',
+  'progress.privacy': 'Confidentialité',
+  'totals.pushUps': 'Pompes faites',
+  'totals.daysDone': 'Jours faits',
+  'totals.daysDoneValue': '{done} sur {count}',
+  'totals.onTime': 'Dans les temps',
+  'totals.onTimeAll': 'chaque jour jusqu’ici',
+  'totals.onTimeSome':
+    '{onTime} sur {count, plural, one {# jour} many {# de jours} other {# jours}}',
+  'totals.nextDay': 'Prochain jour d’entraînement',
+  'totals.line': '{label}\u00a0: {value}',
+  'nextDay.allDone': 'Tout est fait\u00a0!',
+  'nextDay.locked': 'Jour {day} de la semaine {week}, après son test de niveau',
+  'nextDay.due': 'Jour {day} de la semaine {week}, {due}',
+  'nextDay.today': 'aujourd’hui',
+  'nextDay.tomorrow': 'demain',
+  'levels.week': 'Semaine {week}',
+  'levels.weeks': 'Semaines {first} à {last}',
+  'levels.notTaken': 'Pas encore passé',
+  'levels.notTakenSpoken': 'test de niveau pas encore passé',
+  'progressTable.week': 'Semaine',
+  'progressTable.day': 'Jour {day}',
+  'progressTable.weekRow': 'Semaine {week}',
+  'progressTable.locked': 'Verrouillé',
+  'progressTable.open': '–',
+  'progressTable.done': 'Fait',
+  'progressTable.lastCount': 'Dernière\u00a0: {count}',
+  'progressTable.spokenLocked':
+    'Semaine {week}, jour {day}\u00a0: verrouillé jusqu’au test de niveau',
   'progressTable.spokenOpen':
-    'Week {week}, day {day}: not done yet, {planned, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semaine {week}, jour {day}\u00a0: pas encore fait, {planned, plural, one {# pompe} many {# de pompes} other {# pompes}}',
   'progressTable.spokenDone':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semaine {week}, jour {day}\u00a0: fait, {done, plural, one {# pompe} many {# de pompes} other {# pompes}}',
   'progressTable.spokenDoneOn':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semaine {week}, jour {day}\u00a0: fait le {date}, {done, plural, one {# pompe} many {# de pompes} other {# pompes}}',
   'progressTable.spokenDoneCounted':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
+    'Semaine {week}, jour {day}\u00a0: fait, {done, plural, one {# pompe} many {# de pompes} other {# pompes}}, {last} à la dernière série',
   'progressTable.spokenDoneOnCounted':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
-  'lastSetChart.label': 'Last set of each day', // TRANSLATE
-  'lastSetChart.day': 'Day', // TRANSLATE
-  'lastSetChart.lastSet': 'Last set', // TRANSLATE
-  'lastSetChart.target': 'Target', // TRANSLATE
-  'lastSetChart.place': 'W{week} D{day}', // TRANSLATE
-  'lastSetChart.spokenPlace': 'Week {week}, day {day}', // TRANSLATE
-  'lastSetChart.spokenCount': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'lastSetChart.legend': 'The line across each bar marks its target.', // TRANSLATE
+    'Semaine {week}, jour {day}\u00a0: fait le {date}, {done, plural, one {# pompe} many {# de pompes} other {# pompes}}, {last} à la dernière série',
+  'lastSetChart.label': 'Dernière série de chaque jour',
+  'lastSetChart.day': 'Jour',
+  'lastSetChart.lastSet': 'Dernière série',
+  'lastSetChart.target': 'Objectif',
+  'lastSetChart.place': 'S{week} J{day}',
+  'lastSetChart.spokenPlace': 'Semaine {week}, jour {day}',
+  'lastSetChart.spokenCount': '{count, plural, one {# pompe} many {# de pompes} other {# pompes}}',
+  'lastSetChart.legend': 'Le trait sur chaque barre marque son objectif.',
 };

@@ -4,88 +4,89 @@ import type { enHome } from './en_home';
 
 // Portuguese (Brazil): the texts of en_home.ts (their notes are there), in the same order.
 export const ptBRHome: Part<typeof enHome> = {
-  'main.title': 'Quelvar', // TRANSLATE
-  'main.subtitle': 'In 6 Weeks', // TRANSLATE
-  'progressIcon.label': 'Progress', // TRANSLATE
-  'banner.back': 'Back', // TRANSLATE
-  'banner.resetData': 'Reset data', // TRANSLATE
-  'banner.resetSheet': 'Reset all data?', // TRANSLATE
-  'adBanner.label': 'Advertisement', // TRANSLATE
-  'weekCard.title': 'Week {week}', // TRANSLATE
-  'weekCard.takeTest': 'Take level test', // TRANSLATE
-  'weekCard.hideDays': 'Hide days', // TRANSLATE
-  'weekCard.showDays': 'Show days', // TRANSLATE
-  'dayRow.title': 'DAY {day}', // TRANSLATE
-  'dayRow.sets': '{count, plural, one {# SET} other {# SETS}}', // TRANSLATE
-  'dayRow.restDay': 'Rest Day', // TRANSLATE
-  'dayRow.restIcon': 'Rest day', // TRANSLATE
-  'dayRow.completed': 'Completed', // TRANSLATE
-  'dayRow.notCompleted': 'Not completed', // TRANSLATE
-  'upNext.kicker': 'Up next', // TRANSLATE
-  'upNext.place': 'Week {week}, day {day}', // TRANSLATE
-  'upNext.locked': 'After its level test: tap to take it', // TRANSLATE
+  'main.title': 'Quelvar',
+  'main.subtitle': 'Em 6 semanas',
+  'progressIcon.label': 'Progresso',
+  'banner.back': 'Voltar',
+  'banner.resetData': 'Redefinir dados',
+  'banner.resetSheet': 'Redefinir todos os dados?',
+  'adBanner.label': 'Anúncio',
+  'weekCard.title': 'Semana {week}',
+  'weekCard.takeTest': 'Fazer o teste de nível',
+  'weekCard.hideDays': 'Ocultar dias',
+  'weekCard.showDays': 'Mostrar dias',
+  'dayRow.title': 'DIA {day}',
+  'dayRow.sets': '{count, plural, one {# SÉRIE} many {# DE SÉRIES} other {# SÉRIES}}',
+  'dayRow.restDay': 'Dia de descanso',
+  'dayRow.restIcon': 'Dia de descanso',
+  'dayRow.completed': 'Concluído',
+  'dayRow.notCompleted': 'Não concluído',
+  'upNext.kicker': 'A seguir',
+  'upNext.place': 'Semana {week}, dia {day}',
+  'upNext.locked': 'Depois do teste de nível: toque para fazer',
   'upNext.day':
-    '{sets, plural, one {# set} other {# sets}}, {pushUps, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'upNext.label': 'Up next: {place}, {line}', // TRANSLATE
-  'upNext.planDone': 'Plan done', // TRANSLATE
-  'upNext.doneTitle': 'All six weeks done!', // TRANSLATE
-  'upNext.doneLine': 'Every training day of the plan is behind you.', // TRANSLATE
-  'exitDialog.title': 'Confirm Exit', // TRANSLATE
-  'exitDialog.message': 'Are you sure you want to exit?', // TRANSLATE
-  'exitDialog.yes': 'YES', // TRANSLATE
-  'exitDialog.no': 'NO', // TRANSLATE
-  'progress.title': 'Progress', // TRANSLATE
-  'progress.subtitle': 'Six weeks, day by day', // TRANSLATE
-  'progress.loading': 'Loading…', // TRANSLATE
-  'progress.soFar': 'So far', // TRANSLATE
-  'progress.trainingDays': 'Training days', // TRANSLATE
-  'progress.lastSet': 'Last set', // TRANSLATE
-  'progress.levels': 'Levels', // TRANSLATE
-  'progress.coach': 'Coach', // TRANSLATE
-  'progress.reminder': 'Reminder', // TRANSLATE
-  'progress.backup': 'Backup', // TRANSLATE
-  'progress.privacy': 'Privacy', // TRANSLATE
-  'totals.pushUps': 'Push-ups done', // TRANSLATE
-  'totals.daysDone': 'Days done', // TRANSLATE
-  'totals.daysDoneValue': '{done} of {count}', // TRANSLATE
-  'totals.onTime': 'Trained on time', // TRANSLATE
-  'totals.onTimeAll': 'every day so far', // TRANSLATE
-  'totals.onTimeSome': '{onTime} of {count, plural, one {# day} other {# days}}', // TRANSLATE
-  'totals.nextDay': 'Next training day', // TRANSLATE
-  'totals.line': '{label}: {value}', // TRANSLATE
-  'nextDay.allDone': 'All done!', // TRANSLATE
-  'nextDay.locked': 'Day {day} of week {week}, after its level test', // TRANSLATE
-  'nextDay.due': 'Day {day} of week {week}, {due}', // TRANSLATE
-  'nextDay.today': 'today', // TRANSLATE
-  'nextDay.tomorrow': 'tomorrow', // TRANSLATE
-  'levels.week': 'Week {week}', // TRANSLATE
-  'levels.weeks': 'Weeks {first}-{last}', // TRANSLATE
-  'levels.notTaken': 'Not taken yet', // TRANSLATE
-  'levels.notTakenSpoken': 'level test not taken yet', // TRANSLATE
-  'progressTable.week': 'Week', // TRANSLATE
-  'progressTable.day': 'Day {day}', // TRANSLATE
-  'progressTable.weekRow': 'Week {week}', // TRANSLATE
-  'progressTable.locked': 'Locked', // TRANSLATE
-  'progressTable.open': '–', // TRANSLATE
-  'progressTable.done': 'Done', // TRANSLATE
-  'progressTable.lastCount': 'Last: {count}', // TRANSLATE
-  'progressTable.spokenLocked': 'Week {week}, day {day}: locked until its level test', // TRANSLATE
+    '{sets, plural, one {# série} many {# de séries} other {# séries}}, {pushUps, plural, one {# flexão} many {# de flexões} other {# flexões}}',
+  'upNext.label': 'A seguir: {place}, {line}',
+  'upNext.planDone': 'Plano concluído',
+  'upNext.doneTitle': 'As seis semanas estão feitas!',
+  'upNext.doneLine': 'Você já fez todos os dias de treino do plano.',
+  'exitDialog.title': 'Confirmar saída',
+  'exitDialog.message': 'Tem certeza de que quer sair?',
+  'exitDialog.yes': 'SIM',
+  'exitDialog.no': 'NÃO',
+  'progress.title': 'Progresso',
+  'progress.subtitle': 'Seis semanas, dia a dia',
+  'progress.loading': 'Carregando…',
+  'progress.soFar': 'Até agora',
+  'progress.trainingDays': 'Dias de treino',
+  'progress.lastSet': 'Última série',
+  'progress.levels': 'Níveis',
+  'progress.coach': 'Treinador por voz',
+  'progress.reminder': 'Lembrete',
+  'progress.backup': 'Backup',
+  'progress.privacy': 'Privacidade',
+  'totals.pushUps': 'Flexões feitas',
+  'totals.daysDone': 'Dias feitos',
+  'totals.daysDoneValue': '{done} de {count}',
+  'totals.onTime': 'No ritmo certo',
+  'totals.onTimeAll': 'todos os dias até agora',
+  'totals.onTimeSome': '{onTime} de {count, plural, one {# dia} many {# de dias} other {# dias}}',
+  'totals.nextDay': 'Próximo dia de treino',
+  'totals.line': '{label}: {value}',
+  'nextDay.allDone': 'Tudo feito!',
+  'nextDay.locked': 'Dia {day} da semana {week}, depois do teste de nível',
+  'nextDay.due': 'Dia {day} da semana {week}, {due}',
+  'nextDay.today': 'hoje',
+  'nextDay.tomorrow': 'amanhã',
+  'levels.week': 'Semana {week}',
+  'levels.weeks': 'Semanas {first}-{last}',
+  'levels.notTaken': 'Ainda não feito',
+  'levels.notTakenSpoken': 'teste de nível ainda não feito',
+  'progressTable.week': 'Semana',
+  'progressTable.day': 'Dia {day}',
+  'progressTable.weekRow': 'Semana {week}',
+  'progressTable.locked': 'Bloqueado',
+  'progressTable.open': '–',
+  'progressTable.done': 'Feito',
+  'progressTable.lastCount': 'Última: {count}',
+  'progressTable.spokenLocked': 'Semana {week}, dia {day}: bloqueado até o teste de nível',
   'progressTable.spokenOpen':
-    'Week {week}, day {day}: not done yet, {planned, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, dia {day}: ainda não feito, {planned, plural, one {# flexão} many {# de flexões} other {# flexões}}',
   'progressTable.spokenDone':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, dia {day}: feito, {done, plural, one {# flexão} many {# de flexões} other {# flexões}}',
   'progressTable.spokenDoneOn':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
+    'Semana {week}, dia {day}: feito em {date}, {done, plural, one {# flexão} many {# de flexões} other {# flexões}}',
   'progressTable.spokenDoneCounted':
-    'Week {week}, day {day}: done, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
+    'Semana {week}, dia {day}: feito, {done, plural, one {# flexão} many {# de flexões} other {# flexões}}, {last} na última série',
   'progressTable.spokenDoneOnCounted':
-    'Week {week}, day {day}: done on {date}, {done, plural, one {# push-up} other {# push-ups}}, {last} in the last set', // TRANSLATE
-  'lastSetChart.label': 'Last set of each day', // TRANSLATE
-  'lastSetChart.day': 'Day', // TRANSLATE
-  'lastSetChart.lastSet': 'Last set', // TRANSLATE
-  'lastSetChart.target': 'Target', // TRANSLATE
-  'lastSetChart.place': 'W{week} D{day}', // TRANSLATE
-  'lastSetChart.spokenPlace': 'Week {week}, day {day}', // TRANSLATE
-  'lastSetChart.spokenCount': '{count, plural, one {# push-up} other {# push-ups}}', // TRANSLATE
-  'lastSetChart.legend': 'The line across each bar marks its target.', // TRANSLATE
+    'Semana {week}, dia {day}: feito em {date}, {done, plural, one {# flexão} many {# de flexões} other {# flexões}}, {last} na última série',
+  'lastSetChart.label': 'Última série de cada dia',
+  'lastSetChart.day': 'Dia',
+  'lastSetChart.lastSet': 'Última série',
+  'lastSetChart.target': 'Meta',
+  'lastSetChart.place': 'S{week} D{day}',
+  'lastSetChart.spokenPlace': 'Semana {week}, dia {day}',
+  'lastSetChart.spokenCount':
+    '{count, plural, one {# flexão} many {# de flexões} other {# flexões}}',
+  'lastSetChart.legend': 'A linha em cada barra marca a meta.',
 };
