@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Day } from '../models/day';
 import type { ScreenInterstitial } from '../services/ads/screen_ads';
 import { useInterstitial } from '../services/ads/screen_ads';
+import { t } from '../services/i18n/translate';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext } from '../services/navigation/preload';
@@ -30,8 +31,8 @@ export function DayDetailScreen({ route }: Props) {
 
   return (
     <CustomBannerLayout
-      title={'Week ' + weekNumber}
-      subtitle={'DAY ' + dayNumber}
+      title={t('dayDetail.title', { week: weekNumber })}
+      subtitle={t('dayDetail.subtitle', { day: dayNumber })}
       isBackVisible
       isRestoreVisible={false}
     >
@@ -58,8 +59,9 @@ function buildSetComponentsList(day: Day) {
 
 /** FINISHED without an action once the day is completed, START otherwise. */
 function getBottomButton(day: Day, onStart: () => void) {
-  if (day.isCompleted === true) return <CustomButtonRoundedSmallWhiteDisabled label="FINISHED" />;
-  return <CustomButtonRoundedSmallWhite label="START" action={onStart} />;
+  if (day.isCompleted === true)
+    return <CustomButtonRoundedSmallWhiteDisabled label={t('dayDetail.finished')} />;
+  return <CustomButtonRoundedSmallWhite label={t('dayDetail.start')} action={onStart} />;
 }
 
 /** START: the interstitial first when it has loaded (its closing opens the page), else the page. */

@@ -5,6 +5,7 @@ import type { Day } from '../models/day';
 import { useInterstitial } from '../services/ads/screen_ads';
 import { logError } from '../services/app/log';
 import { useVoiceCoach } from '../services/coach/voice_coach';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
@@ -28,7 +29,9 @@ export function DayFinishScreen({ route }: Props) {
   const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
   const coach = useVoiceCoach();
-  useWhenShown(() => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`));
+  useWhenShown(() =>
+    coach.cue(t('dayFinish.cue', { day: dayNumber }), t('dayFinish.announce', { day: dayNumber })),
+  );
   usePreloadNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
   const summary = useDaySummary(day);
 
@@ -47,13 +50,19 @@ export function DayFinishScreen({ route }: Props) {
           fit="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Trophy"
+          accessibilityLabel={t('dayFinish.trophy')}
         />
       </View>
       <View style={styles.half}>
         <ScreenHeading style={styles.heading}>
-          <Text style={styles.text}>{'DAY ' + dayNumber}</Text>
-          <Text style={styles.text}>Completed!</Text>
+          {/* one message for the translators, a line of its own for each part */}
+          {t('dayFinish.title', { day: dayNumber })
+            .split('\n')
+            .map((line) => (
+              <Text key={line} style={styles.text}>
+                {line}
+              </Text>
+            ))}
         </ScreenHeading>
         {summary &&
           summary.map((line) => (
@@ -62,7 +71,7 @@ export function DayFinishScreen({ route }: Props) {
             </Text>
           ))}
       </View>
-      <FinishDayButton label="FINISH" action={finish} />
+      <FinishDayButton label={t('dayFinish.finish')} action={finish} />
     </ColumnScreen>
   );
 }
@@ -81,10 +90,10 @@ function useDaySummary(day: Day): string[] | null {
         const summary = finishedDaySummary(currentUser.get(), day, log, now);
         if (!live || !summary) return;
         setLines([
-          `${summary.pushUps} push-ups`,
+          t('dayFinish.pushUps', { count: summary.pushUps }),
           summary.next
-            ? `Next: ${nextDayText(summary.next, now)}`
-            : 'That was the last day of the plan!',
+            ? t('dayFinish.next', { day: nextDayText(summary.next, now) })
+            : t('dayFinish.lastDay'),
         ]);
       },
       (error: unknown) => logError('Reading the training log failed', error),

@@ -10,11 +10,12 @@ import { onDayFinished, onSetCounted } from '../services/app/progress_events';
 import { useCoachSettings } from '../services/coach/coach_settings';
 import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
+import { shownTarget, spokenTarget } from '../services/i18n/plan_texts';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext } from '../services/navigation/preload';
 import { useDayInProgress } from '../services/navigation/resume';
 import type { PushedScreen, ScreenProps } from '../services/navigation/routes';
-import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { firstSetNotDone, markDone } from '../services/program';
@@ -30,17 +31,18 @@ import { usePalette } from '../widgets/palette';
 import { Picture } from '../widgets/picture';
 import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
-import { SetProgress, setPlaceText } from '../widgets/set_progress';
+import { SetProgress } from '../widgets/set_progress';
 import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'ExerciseScreen'>;
 
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
 function getRepeatCountText(repeatCount: string): string {
-  return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
+  return repeatCount.length <= 2
+    ? t('exercise.target', { target: repeatCount })
+    : shownTarget(repeatCount);
 }
 
-const TARGET_REACHED = 'Target reached';
 const MIN_ANIMATION_HEIGHT = 48;
 
 /** After the set at `setIndex`: the rest before the next one, or the day's finish after the last. */
@@ -74,14 +76,20 @@ export function ExerciseScreen({ route }: Props) {
 
   const sets = day.sets ?? [];
   const target = sets[currentSetIndex]?.repeatCount ?? '';
-  const tally = useTouchCount(repsOf(target), () => coach.cue(TARGET_REACHED));
+  const tally = useTouchCount(repsOf(target), () => coach.cue(t('exercise.targetReached')));
   usePreloadNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
   const inProgress = useDayInProgress(navigator, day, currentSetIndex);
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
     useCallback(() => {
       if (!navigator.isOnTop()) return;
-      coach.cue(`${setPlaceText(currentSetIndex, sets.length)}: ${spokenTarget(target)}`);
+      coach.cue(
+        t('exercise.setCue', {
+          set: currentSetIndex + 1,
+          count: sets.length,
+          target: spokenTarget(target),
+        }),
+      );
     }, [navigator, coach, currentSetIndex, sets.length, target]),
   );
 
@@ -122,15 +130,15 @@ export function ExerciseScreen({ route }: Props) {
         fit="cover"
         accessible={!tooSmall}
         accessibilityRole="image"
-        accessibilityLabel="Push-up animation"
+        accessibilityLabel={t('exercise.animation')}
         onLayout={(event) => setAnimationHeight(event.nativeEvent.layout.height)}
       />
       <ScreenHeading>
-        <Text style={styles.name}>Push-Ups</Text>
+        <Text style={styles.name}>{t('exercise.name')}</Text>
       </ScreenHeading>
       <Text
         style={[styles.target, { color: palette.target }]}
-        accessibilityLabel={`Target: ${spokenTarget(target)}`}
+        accessibilityLabel={t('exercise.targetLabel', { target: spokenTarget(target) })}
       >
         {getRepeatCountText(target)}
       </Text>
@@ -141,7 +149,7 @@ export function ExerciseScreen({ route }: Props) {
   return (
     <ColumnScreen style={styles.screen}>
       <View style={styles.top}>
-        <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+        <IconButton source={images.iconBack} label={t('exercise.back')} onPress={navigator.close} />
       </View>
       {counting ? (
         <CountPad count={tally.count} reached={tally.reached} onTouch={countTouch}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator } from '../services/navigation/navigator';
@@ -51,8 +52,8 @@ function MainScreenView() {
 
   return (
     <CustomBannerLayout
-      title="Quelvar"
-      subtitle="In 6 Weeks"
+      title={t('main.title')}
+      subtitle={t('main.subtitle')}
       isBackVisible={false}
       isRestoreVisible
       corner={<ProgressIcon />}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Test } from '../models/test';
 import { UNANSWERED } from '../models/test';
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import { announce } from '../services/platform/announcer';
 import { TEST_NAMES } from '../services/program';
@@ -73,19 +74,23 @@ export function ProgressScreen() {
   const summary = shown?.summary;
   return (
     <CustomBannerLayout
-      title="Progress"
-      subtitle="Six weeks, day by day"
+      title={t('progress.title')}
+      subtitle={t('progress.subtitle')}
       isBackVisible
       isRestoreVisible={false}
     >
       <RevealingScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {summary && shown && (
           <>
-            <ProgressCard title="So far">
+            <ProgressCard title={t('progress.soFar')}>
               <ProgressTotals summary={summary} now={shown.now} />
             </ProgressCard>
-            <ProgressCard title="Training days">
-              <View role="table" aria-label="Training days" accessibilityLabel="Training days">
+            <ProgressCard title={t('progress.trainingDays')}>
+              <View
+                role="table"
+                aria-label={t('progress.trainingDays')}
+                accessibilityLabel={t('progress.trainingDays')}
+              >
                 <ProgressTableHeader />
                 {summary.weeks.map((cells, i) => (
                   <ItemProgressWeekList key={i} week={i + 1} cells={cells} />
@@ -93,28 +98,28 @@ export function ProgressScreen() {
               </View>
             </ProgressCard>
             {summary.lastSets.length > 0 && (
-              <ProgressCard title="Last set">
+              <ProgressCard title={t('progress.lastSet')}>
                 <LastSetChart points={summary.lastSets} />
               </ProgressCard>
             )}
-            <ProgressCard title="Levels">
+            <ProgressCard title={t('progress.levels')}>
               <ProgressLevels summary={summary} />
             </ProgressCard>
           </>
         )}
-        {!shown && <Text style={styles.loading}>Loading…</Text>}
-        <ProgressCard title="Coach">
+        {!shown && <Text style={styles.loading}>{t('progress.loading')}</Text>}
+        <ProgressCard title={t('progress.coach')}>
           <CoachSetting />
         </ProgressCard>
         {isReminderAvailable && (
-          <ProgressCard title="Reminder">
+          <ProgressCard title={t('progress.reminder')}>
             <ReminderSetting />
           </ProgressCard>
         )}
-        <ProgressCard title="Backup">
+        <ProgressCard title={t('progress.backup')}>
           <BackupPanel onRestore={onRestore} />
         </ProgressCard>
-        <ProgressCard title="Privacy">
+        <ProgressCard title={t('progress.privacy')}>
           <PrivacyPanel />
         </ProgressCard>
       </RevealingScrollView>

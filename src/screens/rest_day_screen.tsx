@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { t } from '../services/i18n/translate';
 import { CustomBannerLayout } from '../widgets/custom_banner_layout';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
@@ -9,14 +10,14 @@ import { colors, fontSizes } from '../widgets/theme';
 export function RestDayScreen() {
   return (
     <CustomBannerLayout
-      title="Quelvar"
-      subtitle="In 6 Weeks"
+      title={t('restDay.title')}
+      subtitle={t('restDay.subtitle')}
       isBackVisible
       isRestoreVisible={false}
       bodyStyle={styles.body}
     >
       <Picture source={images.imgRestday} style={styles.picture} fit="contain" />
-      <Text style={styles.message}>You Need A Rest Day To Recover Your Body</Text>
+      <Text style={styles.message}>{t('restDay.message')}</Text>
     </CustomBannerLayout>
   );
 }

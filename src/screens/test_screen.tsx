@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Test } from '../models/test';
 import { logError } from '../services/app/log';
 import { onTestAnswered } from '../services/app/progress_events';
+import { shownTestOption } from '../services/i18n/plan_texts';
+import { t } from '../services/i18n/translate';
 import { refuseBackPress, useBackPress } from '../services/navigation/back_press';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
@@ -35,8 +37,8 @@ export function TestScreen({ route }: Props) {
 
   return (
     <CustomBannerLayout
-      title="Select"
-      subtitle="How Many Push-Ups You Can"
+      title={t('test.title')}
+      subtitle={t('test.subtitle')}
       isBackVisible={isBackVisible}
       isRestoreVisible={false}
       bodyStyle={styles.body}
@@ -87,7 +89,11 @@ async function updateProgress(testName: TestName, level: number): Promise<void> 
 function buildTestOptions(test: Test, onAnswer: (level: number) => void) {
   return test.options.map((option, i) => (
     <Fragment key={i}>
-      <CustomButtonRoundedSmallBlack label={option.text ?? 'null'} action={() => onAnswer(i)} />
+      <CustomButtonRoundedSmallBlack
+        // stored as the plan writes it, shown in the trainee's words
+        label={option.text === null ? 'null' : shownTestOption(option.text)}
+        action={() => onAnswer(i)}
+      />
       <View style={styles.gap} />
     </Fragment>
   ));

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
+import { spokenTarget } from '../services/i18n/plan_texts';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import type { ScreenProps } from '../services/navigation/routes';
-import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { useRestComforts } from '../services/rest/rest_comforts';
@@ -22,8 +23,8 @@ type Props = ScreenProps<'TimerScreen'>;
 export function nextSetText(day: Day, nextSetIndex: number): string {
   const sets = day.sets ?? [];
   const target = spokenTarget(sets[nextSetIndex]?.repeatCount ?? '');
-  if (nextSetIndex + 1 >= sets.length) return `Next: last set, ${target}`;
-  return `Next: set ${nextSetIndex + 1} of ${sets.length}, ${target}`;
+  if (nextSetIndex + 1 >= sets.length) return t('rest.nextLastSet', { target });
+  return t('rest.nextSet', { set: nextSetIndex + 1, count: sets.length, target });
 }
 
 /** The rest between two sets: it closes itself after 45 seconds, or at SKIP. */
@@ -40,11 +41,11 @@ export function TimerScreen({ route }: Props) {
     <ColumnScreen style={styles.screen}>
       <View style={styles.middle}>
         <ScreenHeading>
-          <Text style={styles.title}>Time To Rest</Text>
+          <Text style={styles.title}>{t('rest.title')}</Text>
         </ScreenHeading>
         <OtpTimer onFinished={rest.onFinished} onTick={rest.onTick} elapsedMs={elapsedMs} />
         <Text style={styles.next}>{nextSetText(day, nextSetIndex)}</Text>
-        <FinishDayButton label="SKIP" action={navigator.close} />
+        <FinishDayButton label={t('rest.skip')} action={navigator.close} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.largeBanner} />
     </ColumnScreen>

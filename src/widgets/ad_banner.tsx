@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerAd } from '../services/ads/ad_service';
+import { t } from '../services/i18n/translate';
 
 type Props = { ad: BannerAd | null; size: { width: number; height: number } };
 
@@ -12,7 +13,7 @@ export function AdBanner({ ad, size }: Props) {
   const Banner = ad?.View;
   if (!Banner) return <View style={[styles.area, size]} />;
   return (
-    <View style={[styles.area, size]} role="group" accessibilityLabel="Advertisement">
+    <View style={[styles.area, size]} role="group" accessibilityLabel={t('adBanner.label')}>
       <Banner />
     </View>
   );

@@ -2,9 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
+import type { MessageKey } from '../services/i18n/catalogue';
+import { t } from '../services/i18n/translate';
 import { pickBackupFile, SAVED_TEXT, saveBackupFile } from '../services/platform/backup_file';
 import type { BackupContents } from '../services/store/backup';
 import { backupFileName, checkBackup, MAX_BACKUP_BYTES } from '../services/store/backup';
+import type { RestoreFailure } from '../services/store/backup_restore';
 import { collectBackup, RestoreError } from '../services/store/backup_restore';
 
 import { ProgressButton } from './progress_card';
@@ -46,7 +49,7 @@ export function BackupPanel({ onRestore }: Props) {
         setNote({ text: SAVED_TEXT(name), isError: false });
       } catch (error) {
         logError('Exporting the backup failed', error);
-        setNote({ text: `Export failed: ${reason(error)}`, isError: true });
+        setNote({ text: t('backup.exportFailed', { reason: reason(error) }), isError: true });
       }
     });
 
@@ -57,14 +60,14 @@ export function BackupPanel({ onRestore }: Props) {
     try {
       text = await pickBackupFile(MAX_BACKUP_BYTES);
     } catch (error) {
-      setNote({ text: `Not restored: ${reason(error)}`, isError: true });
+      setNote({ text: t('backup.notPicked', { reason: reason(error) }), isError: true });
       return;
     }
     if (text === null) return;
     const check = checkBackup(text);
     if (!check.ok) {
       if (check.detail) logError(`The chosen backup was refused (${check.reason})`, check.detail);
-      setNote({ text: `Not restored. ${check.reason} Nothing was changed.`, isError: true });
+      setNote({ text: t('backup.refused', { reason: check.reason }), isError: true });
       return;
     }
     setPending(check.backup);
@@ -76,7 +79,7 @@ export function BackupPanel({ onRestore }: Props) {
       setPending(null);
       if (!backup) return;
       // a storage that does not answer takes seconds to give up on
-      setNote({ text: 'Restoring…', isError: false });
+      setNote({ text: t('backup.restoring'), isError: false });
       try {
         await onRestore(backup);
       } catch (error) {
@@ -84,8 +87,8 @@ export function BackupPanel({ onRestore }: Props) {
         setNote({
           text:
             error instanceof RestoreError
-              ? `Not restored: ${error.message}. Your progress on this device is as it was.`
-              : `Restoring failed: ${reason(error)} Import the file again.`,
+              ? t(NOT_WRITTEN[error.failure])
+              : t('backup.restoreFailed', { reason: reason(error) }),
           isError: true,
         });
       }
@@ -93,13 +96,10 @@ export function BackupPanel({ onRestore }: Props) {
 
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>
-        Your progress is kept on this device only. Export it to a file to keep it safe or to take it
-        to a new phone or browser; import the file there.
-      </Text>
+      <Text style={styles.text}>{t('backup.intro')}</Text>
       <View style={styles.buttons}>
-        <ProgressButton label="Export" onPress={() => void exportBackup()} />
-        <ProgressButton label="Import" onPress={() => void importBackup()} />
+        <ProgressButton label={t('backup.export')} onPress={() => void exportBackup()} />
+        <ProgressButton label={t('backup.import')} onPress={() => void importBackup()} />
       </View>
       {note && (
         <Text
@@ -121,6 +121,14 @@ export function BackupPanel({ onRestore }: Props) {
 }
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const NOT_WRITTEN = {
+  full: 'backup.notWrittenFull',
+  noAnswer: 'backup.notWrittenNoAnswer',
+  otherTab: 'backup.notWrittenOtherTab',
+  noStorage: 'backup.notWrittenNoStorage',
+  refused: 'backup.notWrittenRefused',
+} as const satisfies Record<RestoreFailure, MessageKey>;
 
 const styles = StyleSheet.create({
   box: { gap: 10 },

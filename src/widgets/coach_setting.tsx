@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { logError } from '../services/app/log';
 import type { CoachSettings } from '../services/coach/coach_settings';
 import { setCoachSettings, useCoachSettings } from '../services/coach/coach_settings';
+import { t } from '../services/i18n/translate';
 
 import { ProgressAlert } from './progress_card';
 import { colors, fontSizes } from './theme';
@@ -22,21 +23,21 @@ export function CoachSetting() {
     setCoachSettings(next).catch((error: unknown) => {
       logError('Saving the coach setting failed', error);
       setChanged(settings);
-      setNote('The setting could not be saved. Try again.');
+      setNote(t('coach.notSaved'));
     });
   };
 
   return (
     <View style={styles.box}>
       <SwitchRow
-        label="Voice coach"
-        hint="Says each set, the last seconds of each rest and the end of the day aloud."
+        label={t('coach.voice')}
+        hint={t('coach.voiceHint')}
         value={settings.voice}
         onChange={(voice) => change({ ...settings, voice })}
       />
       <SwitchRow
-        label="Count push-ups by touch"
-        hint="Touch the screen with your nose or chest at each push-up."
+        label={t('coach.countByTouch')}
+        hint={t('coach.countByTouchHint')}
         value={settings.countByTouch}
         onChange={(countByTouch) => change({ ...settings, countByTouch })}
       />

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../services/i18n/translate';
+
 import { colors, fontSizes, sizes } from './theme';
 
 type Props = {
@@ -32,16 +34,16 @@ export function CountPad({ count, reached, onTouch, children }: Props) {
       {children}
       <Text
         style={[styles.count, reached && styles.reached]}
-        accessibilityLabel={`Counted: ${count}`}
+        accessibilityLabel={t('countPad.counted', { count })}
         aria-live="polite"
       >
         {count}
       </Text>
-      <Text style={styles.hint}>Touch with your nose or chest at each push-up</Text>
+      <Text style={styles.hint}>{t('countPad.hint')}</Text>
       <Pressable
         {...NO_PRESS_DELAY}
         accessibilityRole="button"
-        accessibilityLabel="Count a push-up"
+        accessibilityLabel={t('countPad.count')}
         onPressIn={() => {
           touched.current = true;
           onTouch();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 
 import { useBottomSheet } from './bottom_sheet_host';
@@ -27,7 +28,7 @@ export function CustomBanner({ title, subtitle, isBackVisible, isRestoreVisible,
     <PictureBackground source={images.imgtopbar} fit="fill" style={styles.banner}>
       <View style={styles.row}>
         {isBackVisible ? (
-          <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
+          <IconButton source={images.iconBack} label={t('banner.back')} onPress={navigator.close} />
         ) : (
           (corner ?? <View />)
         )}
@@ -49,8 +50,8 @@ function RestoreIcon() {
   return (
     <IconButton
       source={images.iconRestore}
-      label="Reset data"
-      onPress={() => sheet.open(<ResetDataBottomSheet />, 'Reset all data?')}
+      label={t('banner.resetData')}
+      onPress={() => sheet.open(<ResetDataBottomSheet />, t('banner.resetSheet'))}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../services/i18n/translate';
 import { useModalBackPress } from '../services/navigation/back_press';
 
 import { colors, radii } from './theme';
@@ -42,7 +43,11 @@ export function DialogFrame({ visible, label, onClose, style, children }: Props)
       onRequestClose={Platform.OS === 'web' ? undefined : onClose}
       accessibilityLabel={label}
     >
-      <Pressable style={[styles.scrim, clearOfBars]} onPress={onClose} accessibilityLabel="Dismiss">
+      <Pressable
+        style={[styles.scrim, clearOfBars]}
+        onPress={onClose}
+        accessibilityLabel={t('dialog.dismiss')}
+      >
         {/* swallows taps inside the dialog so only the outside closes it */}
         <Pressable style={[styles.card, style]} onPress={() => {}} accessibilityViewIsModal>
           {children}

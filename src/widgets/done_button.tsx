@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 
+import { t } from '../services/i18n/translate';
+
 import { IconButton } from './icon_button';
 import { images } from './images';
 import { Picture } from './picture';
@@ -13,9 +15,6 @@ export const HOLD_MS = 500;
 const SIZE = 96;
 const RING = SIZE + 16;
 const RING_WIDTH = 5;
-
-// The words under Done while it must be held.
-export const HOLD_WORDS = 'Hold to finish the set';
 
 type Props = {
   onDone: () => void;
@@ -29,7 +28,14 @@ type Props = {
 /** The exercise screen's done control. */
 export function DoneButton({ onDone, onCount }: Props) {
   if (!onCount)
-    return <IconButton source={images.iconDone} label="Done" onPress={onDone} size={SIZE} />;
+    return (
+      <IconButton
+        source={images.iconDone}
+        label={t('doneButton.done')}
+        onPress={onDone}
+        size={SIZE}
+      />
+    );
   return <HoldToFinish onDone={onDone} onCount={onCount} />;
 }
 
@@ -64,7 +70,7 @@ function HoldToFinish({ onDone, onCount }: Required<Props>) {
       <Pressable
         {...NO_PRESS_DELAY}
         accessibilityRole="button"
-        accessibilityLabel="Done"
+        accessibilityLabel={t('doneButton.done')}
         // a screen reader's activation ends the set at once: Android's arrives as this action,
         // iOS's as the tap, each instead of a touch
         accessibilityActions={[{ name: 'activate' }]}
@@ -100,7 +106,7 @@ function HoldToFinish({ onDone, onCount }: Required<Props>) {
         <HoldRing fill={fill} />
         <Picture source={images.iconDone} style={styles.icon} fit="contain" />
       </Pressable>
-      <Text style={styles.words}>{HOLD_WORDS}</Text>
+      <Text style={styles.words}>{t('doneButton.hold')}</Text>
     </View>
   );
 }

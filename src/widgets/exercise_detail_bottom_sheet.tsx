@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../services/app/app_config';
+import { t } from '../services/i18n/translate';
 import { launchURL } from '../services/platform/url_opener';
 
 import { useBottomSheet, useSheetFrame } from './bottom_sheet_host';
@@ -9,6 +10,7 @@ import { images } from './images';
 import { Picture } from './picture';
 import { colors, fontSizes, radii, shadows, sizes } from './theme';
 
+/** The description in English, as the sheet shows it in English (from the catalogue). */
 export const PUSH_UP_DESCRIPTION =
   'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.';
 
@@ -23,7 +25,7 @@ export function ExerciseDetailBottomSheet() {
     <View style={[styles.sheet, frame]}>
       <View style={styles.headings}>
         <View style={styles.heading}>
-          <Text style={styles.headingText}>Animation</Text>
+          <Text style={styles.headingText}>{t('exerciseSheet.animation')}</Text>
           <Picture source={images.iconLineGreen} style={styles.underline} fit="fill" />
         </View>
         <Pressable
@@ -31,16 +33,16 @@ export function ExerciseDetailBottomSheet() {
           onPress={openVideo}
           style={[styles.heading, styles.link]}
         >
-          <Text style={styles.headingText}>Video</Text>
+          <Text style={styles.headingText}>{t('exerciseSheet.video')}</Text>
         </Pressable>
       </View>
       <Picture source={images.pushup} style={styles.animation} fit="fill" />
-      <Text style={styles.name}>Push-Up</Text>
+      <Text style={styles.name}>{t('exerciseSheet.name')}</Text>
       {/* on a short phone it scrolls: the keyboard reaches it too */}
       <ScrollView style={styles.description} focusable>
-        <Text style={styles.descriptionText}>{PUSH_UP_DESCRIPTION}</Text>
+        <Text style={styles.descriptionText}>{t('exerciseSheet.description')}</Text>
       </ScrollView>
-      <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
+      <CustomButtonRoundedSmallBlack label={t('exerciseSheet.close')} action={sheet.close} />
     </View>
   );
 }

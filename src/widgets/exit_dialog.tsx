@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../services/i18n/translate';
+
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, sizes } from './theme';
 
@@ -8,14 +10,19 @@ type Props = { visible: boolean; onYes: () => void; onClose: () => void };
 /** Asks before leaving the app. Only YES leaves; any other way out keeps the screen. */
 export function ExitDialog({ visible, onYes, onClose }: Props) {
   return (
-    <DialogFrame visible={visible} label="Confirm Exit" onClose={onClose} style={styles.dialog}>
+    <DialogFrame
+      visible={visible}
+      label={t('exitDialog.title')}
+      onClose={onClose}
+      style={styles.dialog}
+    >
       <Text style={styles.title} accessibilityRole="header">
-        Confirm Exit
+        {t('exitDialog.title')}
       </Text>
-      <Text style={styles.content}>Are you sure you want to exit?</Text>
+      <Text style={styles.content}>{t('exitDialog.message')}</Text>
       <View style={styles.actions}>
-        <DialogButton label="YES" onPress={onYes} />
-        <DialogButton label="NO" onPress={onClose} />
+        <DialogButton label={t('exitDialog.yes')} onPress={onYes} />
+        <DialogButton label={t('exitDialog.no')} onPress={onClose} />
       </View>
     </DialogFrame>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Day } from '../models/day';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import { isTrainingDay } from '../services/program';
 
@@ -15,10 +16,10 @@ export function ItemDayList({ weekIndex, dayIndex, day }: Props) {
   const navigator = useNavigator();
   const training = isTrainingDay(day);
   const status = !training
-    ? { source: images.iconRest, label: 'Rest day' }
+    ? { source: images.iconRest, label: t('dayRow.restIcon') }
     : day.isCompleted === true
-      ? { source: images.iconCompleted, label: 'Completed' }
-      : { source: images.iconUncompleted, label: 'Not completed' };
+      ? { source: images.iconCompleted, label: t('dayRow.completed') }
+      : { source: images.iconUncompleted, label: t('dayRow.notCompleted') };
 
   const open = () => {
     if (training) {
@@ -35,8 +36,10 @@ export function ItemDayList({ weekIndex, dayIndex, day }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <View>
-        <Text style={styles.day}>{'DAY ' + (dayIndex + 1)}</Text>
-        <Text style={styles.subtitle}>{training ? `${day.sets!.length} SETS` : 'Rest Day'}</Text>
+        <Text style={styles.day}>{t('dayRow.title', { day: dayIndex + 1 })}</Text>
+        <Text style={styles.subtitle}>
+          {training ? t('dayRow.sets', { count: day.sets!.length }) : t('dayRow.restDay')}
+        </Text>
       </View>
       <Picture
         source={status.source}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../services/i18n/translate';
 import type { DayCell } from '../services/store/progress_summary';
 import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../services/store/progress_summary';
 
@@ -10,11 +11,11 @@ export function ProgressTableHeader() {
   return (
     <View style={styles.row} role="row">
       <Text style={[styles.weekLabel, styles.head]} role="columnheader">
-        Week
+        {t('progressTable.week')}
       </Text>
       {TRAINING_DAY_NUMBERS.map((day) => (
         <Text key={day} style={[styles.cell, styles.head]} role="columnheader">
-          {`Day ${day}`}
+          {t('progressTable.day', { day })}
         </Text>
       ))}
     </View>
@@ -29,7 +30,9 @@ export function ItemProgressWeekList({ week, cells }: Props) {
   const anyCounted = cells.some((cell) => cell.lastCount !== null);
   return (
     <View style={styles.row} role="row">
-      <Text style={styles.weekLabel} role="rowheader">{`Week ${week}`}</Text>
+      <Text style={styles.weekLabel} role="rowheader">
+        {t('progressTable.weekRow', { week })}
+      </Text>
       {cells.map((cell) => (
         <View
           key={cell.day}
@@ -50,7 +53,9 @@ export function ItemProgressWeekList({ week, cells }: Props) {
           </Text>
           {anyCounted && (
             <Text style={styles.date} numberOfLines={1}>
-              {cell.lastCount !== null ? `Last: ${cell.lastCount}` : '\u00a0'}
+              {cell.lastCount !== null
+                ? t('progressTable.lastCount', { count: cell.lastCount })
+                : '\u00a0'}
             </Text>
           )}
         </View>
@@ -60,18 +65,27 @@ export function ItemProgressWeekList({ week, cells }: Props) {
 }
 
 function cellText(cell: DayCell): string {
-  if (cell.status === 'locked') return 'Locked';
-  if (cell.status === 'open') return '–';
-  return cell.finishedAt ? shortDate(cell.finishedAt) : 'Done';
+  if (cell.status === 'locked') return t('progressTable.locked');
+  if (cell.status === 'open') return t('progressTable.open');
+  return cell.finishedAt ? shortDate(cell.finishedAt) : t('progressTable.done');
 }
 
 function spokenCell(cell: DayCell): string {
-  const name = `Week ${cell.week}, day ${cell.day}`;
-  if (cell.status === 'locked') return `${name}: locked until its level test`;
-  if (cell.status === 'open') return `${name}: not done yet, ${cell.planned} push-ups`;
-  const when = cell.finishedAt ? ` on ${longDate(cell.finishedAt)}` : '';
-  const last = cell.lastCount !== null ? `, ${cell.lastCount} in the last set` : '';
-  return `${name}: done${when}, ${cell.done} push-ups${last}`;
+  const place = { week: cell.week, day: cell.day };
+  if (cell.status === 'locked') return t('progressTable.spokenLocked', place);
+  if (cell.status === 'open')
+    return t('progressTable.spokenOpen', { ...place, planned: cell.planned });
+  const done = { ...place, done: cell.done };
+  const date = cell.finishedAt ? longDate(cell.finishedAt) : null;
+  const last = cell.lastCount;
+  if (last === null) {
+    return date === null
+      ? t('progressTable.spokenDone', done)
+      : t('progressTable.spokenDoneOn', { ...done, date });
+  }
+  return date === null
+    ? t('progressTable.spokenDoneCounted', { ...done, last })
+    : t('progressTable.spokenDoneOnCounted', { ...done, date, last });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownTarget } from '../services/i18n/plan_texts';
+import { t } from '../services/i18n/translate';
+
 import { useBottomSheet } from './bottom_sheet_host';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { images } from './images';
@@ -14,13 +17,17 @@ export function ItemSetList({ repeatCount }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => sheet.open(<ExerciseDetailBottomSheet />, 'Push-Up')}
+      onPress={() => sheet.open(<ExerciseDetailBottomSheet />, t('exerciseSheet.name'))}
       style={styles.row}
     >
       <Picture source={images.pushup} style={styles.animation} fit="cover" />
       <View>
-        <Text style={styles.name}>Push-Up</Text>
-        <Text style={styles.target}>{`${repeatCount}x`}</Text>
+        <Text style={styles.name}>{t('setRow.name')}</Text>
+        <Text style={styles.target}>
+          {t('setRow.target', {
+            target: repeatCount === null ? 'null' : shownTarget(repeatCount),
+          })}
+        </Text>
       </View>
     </Pressable>
   );

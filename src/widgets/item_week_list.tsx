@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Test } from '../models/test';
 import type { Week } from '../models/week';
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import type { TestName } from '../services/program';
 import { isLocked, testForLockedWeek } from '../services/program';
@@ -54,21 +55,22 @@ export function ItemWeekList({ weekIndex }: Props) {
   const week = currentUser.get()?.weeks[weekIndex];
   if (!week) return null;
   const locked = isLocked(week);
+  const title = t('weekCard.title', { week: weekIndex + 1 });
 
   return (
-    <View style={styles.card} role="group" accessibilityLabel={'Week ' + (weekIndex + 1)}>
+    <View style={styles.card} role="group" accessibilityLabel={title}>
       <View style={styles.titleBar}>
-        <Text style={styles.title}>{'Week ' + (weekIndex + 1)}</Text>
+        <Text style={styles.title}>{title}</Text>
         {locked ? (
           <IconButton
             source={images.iconLock}
-            label="Take level test"
+            label={t('weekCard.takeTest')}
             onPress={() => void openTest()}
           />
         ) : (
           <IconButton
             source={images.iconShow}
-            label={isExpanded ? 'Hide days' : 'Show days'}
+            label={isExpanded ? t('weekCard.hideDays') : t('weekCard.showDays')}
             expanded={isExpanded}
             onPress={() => startTransition(() => setExpanded((expanded) => !expanded))}
             style={isExpanded && styles.flipped}

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownTarget } from '../services/i18n/plan_texts';
+import { t } from '../services/i18n/translate';
 import { spokenTarget } from '../services/platform/spoken';
 import type { LastSetPoint } from '../services/store/progress_summary';
 
@@ -19,18 +21,18 @@ export function LastSetChart({ points }: Props) {
     <View style={styles.chart}>
       <View
         role="table"
-        aria-label="Last set of each day"
-        accessibilityLabel="Last set of each day"
+        aria-label={t('lastSetChart.label')}
+        accessibilityLabel={t('lastSetChart.label')}
       >
         <View style={styles.row} role="row">
           <Text style={[styles.day, styles.head]} role="columnheader">
-            Day
+            {t('lastSetChart.day')}
           </Text>
           <Text style={[styles.bars, styles.head]} role="columnheader">
-            Last set
+            {t('lastSetChart.lastSet')}
           </Text>
           <Text style={[styles.target, styles.head]} role="columnheader">
-            Target
+            {t('lastSetChart.target')}
           </Text>
         </View>
         {points.map((p) => (
@@ -38,13 +40,15 @@ export function LastSetChart({ points }: Props) {
             <Text
               style={styles.day}
               role="rowheader"
-              accessibilityLabel={`Week ${p.week}, day ${p.day}`}
-            >{`W${p.week} D${p.day}`}</Text>
+              accessibilityLabel={t('lastSetChart.spokenPlace', place(p))}
+            >
+              {t('lastSetChart.place', place(p))}
+            </Text>
             <View
               style={styles.bars}
               role="cell"
               accessible
-              accessibilityLabel={`${p.count} push-ups`}
+              accessibilityLabel={t('lastSetChart.spokenCount', { count: p.count })}
             >
               <View style={styles.track}>
                 <View style={[styles.bar, { width: share(p.count) }]} />
@@ -53,15 +57,17 @@ export function LastSetChart({ points }: Props) {
               <Text style={styles.count}>{p.count}</Text>
             </View>
             <Text style={styles.target} role="cell" accessibilityLabel={spokenTarget(p.target)}>
-              {p.target}
+              {shownTarget(p.target)}
             </Text>
           </View>
         ))}
       </View>
-      <Text style={styles.legend}>The line across each bar marks its target.</Text>
+      <Text style={styles.legend}>{t('lastSetChart.legend')}</Text>
     </View>
   );
 }
+
+const place = ({ week, day }: LastSetPoint) => ({ week, day });
 
 const styles = StyleSheet.create({
   chart: { gap: 6 },

@@ -5,6 +5,7 @@ import { hasAdService } from '../services/ad_helper';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads/ad_consent';
 import { privacyPolicyAddress } from '../services/app/app_config';
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import { launchURL } from '../services/platform/url_opener';
 
 import { ProgressAlert, ProgressButton } from './progress_card';
@@ -24,7 +25,7 @@ export function PrivacyPanel() {
     const address = privacyPolicyAddress();
     launchURL(address).catch((error) => {
       logError('Opening the privacy policy failed', error);
-      setNote(`The privacy policy could not be opened. It is at ${address}`);
+      setNote(t('privacy.policyNotOpened', { address }));
     });
   };
 
@@ -36,7 +37,7 @@ export function PrivacyPanel() {
       await showPrivacyOptions();
     } catch (error) {
       logError('Opening the privacy options failed', error);
-      setNote('The privacy options could not be opened. Try again later.');
+      setNote(t('privacy.optionsNotOpened'));
     } finally {
       opening.current = false;
     }
@@ -46,9 +47,9 @@ export function PrivacyPanel() {
     <View style={styles.box}>
       <Text style={styles.text}>{privacyText(optionsRequired)}</Text>
       <View style={styles.buttons}>
-        <ProgressButton label="Privacy policy" onPress={openPolicy} isLink />
+        <ProgressButton label={t('privacy.policy')} onPress={openPolicy} isLink />
         {optionsRequired && (
-          <ProgressButton label="Privacy options" onPress={() => void openOptions()} />
+          <ProgressButton label={t('privacy.options')} onPress={() => void openOptions()} />
         )}
       </View>
       <ProgressAlert text={note} />
@@ -57,13 +58,9 @@ export function PrivacyPanel() {
 }
 
 function privacyText(optionsRequired: boolean): string {
-  if (optionsRequired) {
-    return 'Your progress stays on this device. The ads follow the choices you made; review or withdraw your consent under Privacy options.';
-  }
-  if (hasAdService()) {
-    return 'Your progress stays on this device. The policy says what the ads collect.';
-  }
-  return 'Your progress stays on this device. In the browser the app shows no ads and sends nothing anywhere.';
+  if (optionsRequired) return t('privacy.withConsent');
+  if (hasAdService()) return t('privacy.withAds');
+  return t('privacy.noAds');
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 
 import { IconButton } from './icon_button';
@@ -10,7 +11,7 @@ export function ProgressIcon() {
   return (
     <IconButton
       source={images.iconProgress}
-      label="Progress"
+      label={t('progressIcon.label')}
       onPress={() => navigator.push('ProgressScreen', {}, fades.standard)}
     />
   );

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownTestOption } from '../services/i18n/plan_texts';
+import { formatNumber, t } from '../services/i18n/translate';
 import type { ProgressSummary } from '../services/store/progress_summary';
-import { nextDayText } from '../services/store/progress_summary';
+import { levelWeeks, nextDayText } from '../services/store/progress_summary';
 
 import { colors, fontSizes } from './theme';
 
@@ -10,12 +12,15 @@ type Props = { summary: ProgressSummary; now: Date };
 /** The figures at the top of the progress page, one line each, read as a list. */
 export function ProgressTotals({ summary, now }: Props) {
   const lines: [string, string][] = [
-    ['Push-ups done', String(summary.pushUps)],
-    ['Days done', `${summary.daysDone} of ${summary.dayCount}`],
+    [t('totals.pushUps'), formatNumber(summary.pushUps, { useGrouping: false })],
+    [
+      t('totals.daysDone'),
+      t('totals.daysDoneValue', { done: summary.daysDone, count: summary.dayCount }),
+    ],
   ];
   // on time: after no more than the one rest day the plan puts between training days
-  if (summary.datedDays > 0) lines.push(['Trained on time', onTimeText(summary)]);
-  lines.push(['Next training day', nextDayText(summary.next, now)]);
+  if (summary.datedDays > 0) lines.push([t('totals.onTime'), onTimeText(summary)]);
+  lines.push([t('totals.nextDay'), nextDayText(summary.next, now)]);
   return (
     <View role="list" style={styles.list}>
       {lines.map(([label, value]) => (
@@ -24,7 +29,7 @@ export function ProgressTotals({ summary, now }: Props) {
           role="listitem"
           style={styles.line}
           accessible
-          accessibilityLabel={`${label}: ${value}`}
+          accessibilityLabel={t('totals.line', { label, value })}
         >
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value}>{value}</Text>
@@ -37,25 +42,34 @@ export function ProgressTotals({ summary, now }: Props) {
 /** Of the days finished with a date, those after no more than one rest day: "2 of 3 days". */
 function onTimeText({ onSchedule, datedDays }: ProgressSummary): string {
   // the first day is always on time, so a count short of all is of two days or more
-  return onSchedule === datedDays ? 'every day so far' : `${onSchedule} of ${datedDays} days`;
+  return onSchedule === datedDays
+    ? t('totals.onTimeAll')
+    : t('totals.onTimeSome', { onTime: onSchedule, count: datedDays });
 }
 
 /** The answer each level test set, by the weeks it settles. */
 export function ProgressLevels({ summary }: { summary: ProgressSummary }) {
   return (
     <View role="list" style={styles.list}>
-      {summary.levels.map((level) => (
-        <View
-          key={level.test}
-          role="listitem"
-          style={styles.line}
-          accessible
-          accessibilityLabel={`${level.weeks}: ${level.answer ?? 'level test not taken yet'}`}
-        >
-          <Text style={styles.label}>{level.weeks}</Text>
-          <Text style={styles.value}>{level.answer ?? 'Not taken yet'}</Text>
-        </View>
-      ))}
+      {summary.levels.map((level) => {
+        const weeks = levelWeeks(level.test);
+        const answer = level.answer === null ? null : shownTestOption(level.answer);
+        return (
+          <View
+            key={level.test}
+            role="listitem"
+            style={styles.line}
+            accessible
+            accessibilityLabel={t('totals.line', {
+              label: weeks,
+              value: answer ?? t('levels.notTakenSpoken'),
+            })}
+          >
+            <Text style={styles.label}>{weeks}</Text>
+            <Text style={styles.value}>{answer ?? t('levels.notTaken')}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import type { ReminderSettings } from '../services/reminders/training_reminder';
 import {
   getReminderSettings,
@@ -45,7 +46,7 @@ export function ReminderSetting() {
       setSettings(next ?? (await getReminderSettings()));
     } catch (error) {
       logError('Changing the reminder failed', error);
-      setNote('The reminder could not be changed. Try again.');
+      setNote(t('reminder.notChanged'));
     } finally {
       busy.current = false;
     }
@@ -57,9 +58,7 @@ export function ReminderSetting() {
       if (!on) return turnReminderOff();
       const { settings: next, refused } = await turnReminderOn();
       if (refused) {
-        setNote(
-          'Notifications are off for Quelvar. Allow them in the phone’s settings to get reminders.',
-        );
+        setNote(t('reminder.refused'));
       }
       return next;
     });
@@ -71,24 +70,25 @@ export function ReminderSetting() {
     });
 
   const time = timeText(settings.hour, settings.minute);
+  const remindMe = t('reminder.remindMe');
   return (
     <View style={styles.box}>
       <View style={styles.row}>
-        <Text style={styles.label}>Remind me on training days</Text>
+        <Text style={styles.label}>{remindMe}</Text>
         <Switch
           value={settings.on}
           onValueChange={(on) => void toggle(on)}
-          accessibilityLabel="Remind me on training days"
+          accessibilityLabel={remindMe}
           trackColor={{ true: colors.accentDark, false: colors.lightBorder }}
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.label} accessibilityLabel={`Reminder time ${time}`}>
-          {`At ${time}`}
+        <Text style={styles.label} accessibilityLabel={t('reminder.timeLabel', { time })}>
+          {t('reminder.at', { time })}
         </Text>
         <View style={styles.buttons}>
-          <ProgressButton label="Earlier" onPress={() => void shift(-STEP_MINUTES)} />
-          <ProgressButton label="Later" onPress={() => void shift(STEP_MINUTES)} />
+          <ProgressButton label={t('reminder.earlier')} onPress={() => void shift(-STEP_MINUTES)} />
+          <ProgressButton label={t('reminder.later')} onPress={() => void shift(STEP_MINUTES)} />
         </View>
       </View>
       <ProgressAlert text={note} />

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import { useNavigator } from '../services/navigation/navigator';
 import { cancelTrainingReminder } from '../services/reminders/training_reminder';
 import { deletePref, getUserData } from '../services/shared_pref';
@@ -36,13 +37,13 @@ export function ResetDataBottomSheet() {
 
   return (
     <View style={[styles.sheet, frame]}>
-      <Text style={styles.question}>Reset all data?</Text>
+      <Text style={styles.question}>{t('reset.question')}</Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <CustomButtonRoundedSmallBlack label="CLOSE" action={sheet.close} />
+          <CustomButtonRoundedSmallBlack label={t('reset.close')} action={sheet.close} />
         </View>
         <View style={styles.half}>
-          <CustomButtonRoundedSmallBlack label="RESET" action={() => void reset()} />
+          <CustomButtonRoundedSmallBlack label={t('reset.reset')} action={() => void reset()} />
         </View>
       </View>
     </View>

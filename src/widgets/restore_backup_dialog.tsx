@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownTestOption } from '../services/i18n/plan_texts';
+import { formatDate, t } from '../services/i18n/translate';
+import type { TestName } from '../services/program';
+import { weeksFilledBy } from '../services/program';
 import type { BackupSummary } from '../services/store/backup';
-import {
-  TRAINING_DAY_NUMBERS,
-  WEEK_COUNT,
-  levelWeeks,
-  longDate,
-} from '../services/store/progress_summary';
+import { TRAINING_DAY_NUMBERS, WEEK_COUNT } from '../services/store/progress_summary';
 
 import { DialogFrame } from './dialog_frame';
 import { ProgressButton } from './progress_card';
@@ -16,57 +15,76 @@ const DAY_COUNT = TRAINING_DAY_NUMBERS.length * WEEK_COUNT;
 
 /** What a restore brought back: "Restored: 2 of 4 level tests, 7 of 18 days done". */
 export function restoredText(summary: BackupSummary): string {
-  const tests = summary.levels.filter((level) => level.answer !== null).length;
-  return (
-    `Restored: ${tests} of ${summary.levels.length} level tests, ` +
-    `${summary.daysDone} of ${DAY_COUNT} days done`
-  );
+  return t('restore.restored', {
+    tests: summary.levels.filter((level) => level.answer !== null).length,
+    testCount: summary.levels.length,
+    done: summary.daysDone,
+    total: DAY_COUNT,
+  });
 }
+
+/** "Weeks 1-2: 6 - 10", "Week 5: not taken": the weeks a test's answer sets, and the answer. */
+function levelText(test: TestName, answer: string | null): string {
+  const weeks = weeksFilledBy(test);
+  const shown = answer === null ? t('restore.notTaken') : shownTestOption(answer);
+  return weeks.length === 1
+    ? t('restore.levelOneWeek', { week: weeks[0] + 1, answer: shown })
+    : t('restore.levelWeeks', {
+        first: weeks[0] + 1,
+        last: weeks[weeks.length - 1] + 1,
+        answer: shown,
+      });
+}
+
+/** "Tue, May 12, 2026" in English */
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+};
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
 
 /** What a checked backup holds, and the question whether it replaces the data on this device. */
 export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
+  const title = t('restore.title');
   return (
-    <DialogFrame
-      visible={summary !== null}
-      label="Restore this backup?"
-      onClose={onClose}
-      style={styles.dialog}
-    >
+    <DialogFrame visible={summary !== null} label={title} onClose={onClose} style={styles.dialog}>
       <Text style={styles.title} role="heading" aria-level={2}>
-        Restore this backup?
+        {title}
       </Text>
       {summary && (
         <View role="list" style={styles.list}>
           {summary.levels.map((level) => (
             <Text key={level.test} role="listitem" style={styles.line}>
-              {`${levelWeeks(level.test)}: ${level.answer ?? 'not taken'}`}
+              {levelText(level.test, level.answer)}
             </Text>
           ))}
           <Text role="listitem" style={styles.line}>
-            {`Days done: ${summary.daysDone} of ${DAY_COUNT}`}
+            {t('restore.daysDone', { done: summary.daysDone, total: DAY_COUNT })}
           </Text>
           <Text role="listitem" style={styles.line}>
-            {`Last day: ${summary.lastDayAt ? longDate(new Date(summary.lastDayAt)) : 'none'}`}
+            {summary.lastDayAt
+              ? t('restore.lastDay', { date: formatDate(new Date(summary.lastDayAt), LONG_DATE) })
+              : t('restore.noLastDay')}
           </Text>
         </View>
       )}
       {summary && summary.clockAheadDays > 0 && (
         <Text style={styles.warning}>{clockAheadText(summary.clockAheadDays)}</Text>
       )}
-      <Text style={styles.warning}>It replaces all progress and level tests on this device.</Text>
+      <Text style={styles.warning}>{t('restore.replaces')}</Text>
       <View style={styles.actions}>
-        <ProgressButton label="Cancel" onPress={onClose} />
-        <ProgressButton label="Restore" onPress={onRestore} />
+        <ProgressButton label={t('restore.cancel')} onPress={onClose} />
+        <ProgressButton label={t('restore.restore')} onPress={onRestore} />
       </View>
     </DialogFrame>
   );
 }
 
 /** Its dates come back as written; the trainee may want to set this device's clock first. */
-export const clockAheadText = (days: number) =>
-  `This backup was made on a device whose clock is ahead of this one by ${days} ${days === 1 ? 'day' : 'days'}: its dates come back as they were written.`;
+export const clockAheadText = (days: number) => t('restore.clockAhead', { days });
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, padding: 20, gap: 12 },

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../services/i18n/translate';
+
 import { colors, fontSizes } from './theme';
 
 type Props = { setIndex: number; setCount: number };
-
-/** "Set 2 of 5": the words of the set's place in its day. */
-export const setPlaceText = (setIndex: number, setCount: number) =>
-  `Set ${setIndex + 1} of ${setCount}`;
 
 /**
  * The set's place in its day, in words and as one mark per set: filled green for those done, a
@@ -16,7 +14,9 @@ export const setPlaceText = (setIndex: number, setCount: number) =>
 export function SetProgress({ setIndex, setCount }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={styles.words}>{setPlaceText(setIndex, setCount)}</Text>
+      <Text style={styles.words}>
+        {t('setProgress.place', { set: setIndex + 1, count: setCount })}
+      </Text>
       <View style={styles.marks} aria-hidden>
         {Array.from({ length: setCount }, (_, i) => (
           <View

@@ -1,19 +1,13 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstWords } from '../services/i18n/first_words';
 import { refuseBackPress, useModalBackPress } from '../services/navigation/back_press';
 import { takeOverAgain } from '../services/store/key_value_store';
 import { useStoreTrouble } from '../services/store/store_status';
 
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
 import { colors } from './theme';
-
-const NOTICES = {
-  unsaved: 'Progress not saved yet, trying again',
-  noStorage: "Progress can't be saved on this device",
-} as const;
-
-const COVER = 'This training is open in another tab';
 
 /**
  * Says so when progress is not reaching the device's storage: one line over the top of the
@@ -26,14 +20,24 @@ export function StoreNotice() {
   // the screens under the cover stay as they are, for the trainee to come back to
   useModalBackPress(trouble === 'otherTab', refuseBackPress);
   if (trouble === 'none') return null;
+  // in the first script, which holds no catalogue
+  const words = firstWords();
   if (trouble === 'otherTab') {
     return (
-      <Modal visible animationType="none" onRequestClose={() => {}} accessibilityLabel={COVER}>
+      <Modal
+        visible
+        animationType="none"
+        onRequestClose={() => {}}
+        accessibilityLabel={words.otherTab}
+      >
         <View style={styles.cover} accessibilityViewIsModal>
           <Text style={styles.coverText} accessibilityRole="header">
-            {COVER}
+            {words.otherTab}
           </Text>
-          <CustomButtonRoundedSmallBlack label="USE HERE" action={() => void takeOverAgain()} />
+          <CustomButtonRoundedSmallBlack
+            label={words.useHere}
+            action={() => void takeOverAgain()}
+          />
         </View>
       </Modal>
     );
@@ -41,7 +45,7 @@ export function StoreNotice() {
   return (
     <View style={[styles.strip, { top: insets.top }]} pointerEvents="none">
       <Text style={styles.stripText} numberOfLines={1} accessibilityLiveRegion="polite">
-        {NOTICES[trouble]}
+        {trouble === 'unsaved' ? words.unsaved : words.noStorage}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { debugPrint } from '../services/app/log';
 import { startPeriodicTimer } from '../services/app/timers';
+import { t } from '../services/i18n/translate';
 import { useWhenShown } from '../services/navigation/preload';
 import { REST_SECONDS } from '../services/program';
 
@@ -17,10 +18,8 @@ export function timerText(elapsedSeconds: number): string {
 }
 
 /** What the countdown reads as: "45 seconds left", "1 second left". */
-function secondsLeftText(seconds: number): string {
-  const left = Math.max(seconds, 0);
-  return `${left} ${left === 1 ? 'second' : 'seconds'} left`;
-}
+const secondsLeftText = (seconds: number) =>
+  t('timer.secondsLeft', { count: Math.max(seconds, 0) });
 
 type Props = {
   onFinished: () => void;

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/app/log';
+import { t } from '../services/i18n/translate';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import type { PushedScreen } from '../services/navigation/routes';
@@ -12,17 +13,6 @@ import type { UpNext } from '../services/store/progress_summary';
 import { upNext } from '../services/store/progress_summary';
 
 import { colors, fades, fontSizes, radii, shadows } from './theme';
-
-// The card's words, in one place.
-const WORDS = {
-  upNext: 'Up next',
-  planDone: 'Plan done',
-  place: (next: UpNext) => `Week ${next.week}, day ${next.day}`,
-  lockedLine: 'After its level test: tap to take it',
-  dayLine: (next: UpNext) => `${next.sets} sets, ${next.pushUps} push-ups`,
-  doneTitle: 'All six weeks done!',
-  doneLine: 'Every training day of the plan is behind you.',
-};
 
 /**
  * The next training day of the plan at the top of the main screen, opened in one tap: its day
@@ -39,19 +29,26 @@ export function UpNextCard() {
   if (!next) {
     return (
       <View style={styles.card}>
-        <CardText kicker={WORDS.planDone} title={WORDS.doneTitle} line={WORDS.doneLine} />
+        <CardText
+          kicker={t('upNext.planDone')}
+          title={t('upNext.doneTitle')}
+          line={t('upNext.doneLine')}
+        />
       </View>
     );
   }
-  const line = next.locked ? WORDS.lockedLine : WORDS.dayLine(next);
+  const place = t('upNext.place', { week: next.week, day: next.day });
+  const line = next.locked
+    ? t('upNext.locked')
+    : t('upNext.day', { sets: next.sets, pushUps: next.pushUps });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Up next: ${WORDS.place(next)}, ${line}`}
+      accessibilityLabel={t('upNext.label', { place, line })}
       onPress={() => openUpNext(navigator, next)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <CardText kicker={WORDS.upNext} title={WORDS.place(next)} line={line} />
+      <CardText kicker={t('upNext.kicker')} title={place} line={line} />
     </Pressable>
   );
 }

@@ -22,3 +22,13 @@ export function shownTestOption(text: string): string {
   if (range) return t('plan.range', { low: Number(range[1]), high: Number(range[2]) });
   return shownTarget(text);
 }
+
+const EXACT = /^\d+$/;
+
+/** How a target reads aloud: "6 push-ups", or for an open-ended one "at least 5 push-ups". */
+export function spokenTarget(repeatCount: string): string {
+  const atLeast = AT_LEAST.exec(repeatCount);
+  if (atLeast) return t('plan.spokenAtLeast', { count: Number(atLeast[1]) });
+  if (EXACT.test(repeatCount)) return t('plan.spokenPushUps', { count: Number(repeatCount) });
+  return t('plan.spokenTarget', { target: repeatCount });
+}

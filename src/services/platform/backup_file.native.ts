@@ -2,13 +2,15 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { t } from '../i18n/translate';
+
 /**
  * Writes the backup into the app's cache and opens the share sheet on it, from which the
  * trainee saves it to Files or Drive, or sends it on.
  */
 export async function saveBackupFile(name: string, text: string): Promise<void> {
   if (!(await Sharing.isAvailableAsync())) {
-    throw new Error('This phone offers no way to share a file.');
+    throw new Error(t('backup.noShareSheet'));
   }
   const file = new File(Paths.cache, name);
   if (file.exists) file.delete();
@@ -17,7 +19,7 @@ export async function saveBackupFile(name: string, text: string): Promise<void> 
   await Sharing.shareAsync(file.uri, {
     mimeType: 'application/json',
     UTI: 'public.json',
-    dialogTitle: 'Save your Quelvar backup',
+    dialogTitle: t('backup.shareTitle'),
   });
 }
 
@@ -38,9 +40,9 @@ export async function pickBackupFile(maxBytes: number): Promise<string | null> {
   const file = new File(asset.uri);
   const size = asset.size ?? file.size;
   if (size > maxBytes) {
-    throw new Error('The file is too large to be a Quelvar backup.');
+    throw new Error(t('refusal.tooLarge'));
   }
   return file.text();
 }
 
-export const SAVED_TEXT = (name: string) => `${name} was handed to the share sheet.`;
+export const SAVED_TEXT = (name: string) => t('backup.shared', { name });

@@ -1,5 +1,6 @@
 // The web: a backup leaves as a download and comes back through a file input. The phones'
 // version is backup_file.native.ts.
+import { t } from '../i18n/translate';
 
 /** Hands the backup to the browser as a download named `name`. */
 export async function saveBackupFile(name: string, text: string): Promise<void> {
@@ -32,7 +33,7 @@ export function pickBackupFile(maxBytes: number): Promise<string | null> {
       done();
       if (!file) return resolve(null);
       if (file.size > maxBytes) {
-        return reject(new Error('The file is too large to be a Quelvar backup.'));
+        return reject(new Error(t('refusal.tooLarge')));
       }
       file.text().then(resolve, reject);
     });
@@ -49,4 +50,4 @@ export function pickBackupFile(maxBytes: number): Promise<string | null> {
  * What the trainee is told once the file has been handed over: the page cannot know whether the
  * browser saved it (it may ask where, or be told not to), only that the download began.
  */
-export const SAVED_TEXT = (name: string) => `Download started: ${name}`;
+export const SAVED_TEXT = (name: string) => t('backup.downloadStarted', { name });

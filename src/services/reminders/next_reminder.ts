@@ -1,5 +1,6 @@
 import type { TrainingLog } from '../../models/training_log';
 import type { User } from '../../models/user';
+import { t } from '../i18n/translate';
 import { summarizeProgress } from '../store/progress_summary';
 
 export type TrainingReminder = {
@@ -46,7 +47,7 @@ export function nextTrainingReminder(
   if (weekdays.length === 0) return null;
   return {
     at,
-    title: `Day ${next.day} of week ${next.week} is today`,
+    title: t('reminder.notificationTitle', { day: next.day, week: next.week }),
     weekdays: weekdays.sort((a, b) => a - b),
   };
 }

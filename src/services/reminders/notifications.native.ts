@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { t } from '../i18n/translate';
+
 import type {
   NotificationChannel,
   NotificationPermission,
@@ -10,10 +12,19 @@ import type {
 export const canScheduleNotifications: boolean = true;
 
 // Android shows these in the app's notification settings, where each can be turned off alone.
-const CHANNELS: Record<NotificationChannel, Notifications.NotificationChannelInput> = {
-  rest: { name: 'Rest timer', importance: Notifications.AndroidImportance.HIGH },
-  training: { name: 'Training days', importance: Notifications.AndroidImportance.DEFAULT },
-};
+// Set again before each use, so their names follow a change of the phone's language.
+const channelOf = (channel: NotificationChannel): Notifications.NotificationChannelInput =>
+  channel === 'rest'
+    ? {
+        name: t('reminder.channelRest'),
+        description: t('reminder.channelRestDescription'),
+        importance: Notifications.AndroidImportance.HIGH,
+      }
+    : {
+        name: t('reminder.channelTraining'),
+        description: t('reminder.channelTrainingDescription'),
+        importance: Notifications.AndroidImportance.DEFAULT,
+      };
 
 export async function getNotificationPermission(): Promise<NotificationPermission> {
   const { status, canAskAgain } = await Notifications.getPermissionsAsync();
@@ -26,7 +37,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 export async function prepareChannel(channel: NotificationChannel): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(channel, CHANNELS[channel]);
+  await Notifications.setNotificationChannelAsync(channel, channelOf(channel));
 }
 
 export function scheduleNotification(request: NotificationRequest): Promise<string> {

@@ -1,5 +1,7 @@
 import { logError } from '../app/log';
 import { registerTestReset } from '../app/test_reset';
+// the catalogues themselves: the reminder is set as the app goes away, whatever has loaded
+import { t } from '../i18n/i18n';
 
 import {
   cancelNotification,
@@ -8,8 +10,6 @@ import {
   requestNotificationPermission,
   scheduleNotification,
 } from './notifications';
-
-const REST_OVER_TEXT = 'Time to push: rest is over';
 
 let asked = false;
 
@@ -32,7 +32,7 @@ export async function askNotificationPermissionOnce(): Promise<void> {
 export async function scheduleRestOver(at: number): Promise<string | null> {
   try {
     if (!(await getNotificationPermission()).granted) return null;
-    return await scheduleNotification({ title: REST_OVER_TEXT, at, channel: 'rest' });
+    return await scheduleNotification({ title: t('rest.reminder'), at, channel: 'rest' });
   } catch (error) {
     logError('Scheduling the rest reminder failed', error);
     return null;

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { monotonicNow } from '../app/clock';
 import { useVoiceCoach } from '../coach/voice_coach';
+import { formatNumber, t } from '../i18n/translate';
 import { useWhenShown } from '../navigation/preload';
 import { announce } from '../platform/announcer';
 import { isAppActive, onAppStateChange } from '../platform/app_state';
@@ -33,7 +34,7 @@ export function useRestComforts(close: () => void, elapsedMs = 0) {
     const restMs = REST_SECONDS * 1000;
     const startedAt = shownAt - elapsedMs;
     const leftMs = () => restMs - (monotonicNow() - startedAt);
-    announce(`Rest ${Math.ceil((restMs - elapsedMs) / 1000)} seconds`);
+    announce(t('rest.started', { count: Math.ceil((restMs - elapsedMs) / 1000) }));
     void askNotificationPermissionOnce();
     let reminder: Promise<string | null> | null = null;
     // the wall-clock moment the rest ends, taken when the app leaves the screen
@@ -64,13 +65,13 @@ export function useRestComforts(close: () => void, elapsedMs = 0) {
   return {
     onTick(elapsedSeconds: number) {
       const left = REST_SECONDS - elapsedSeconds;
-      if (left === 10) coach.cue('10 seconds');
-      else if (left >= 1 && left <= 3) coach.cue(String(left));
+      if (left === 10) coach.cue(t('rest.secondsCue', { count: left }));
+      else if (left >= 1 && left <= 3) coach.cue(formatNumber(left));
     },
     onFinished() {
       if (!endedAway.current && isAppActive()) {
         playRestOverCue();
-        announce('Rest over', 'assertive');
+        announce(t('rest.over'), 'assertive');
       }
       close();
     },

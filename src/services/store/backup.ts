@@ -3,6 +3,8 @@ import { asJsonObject } from '../../models/read_rules';
 import { Test } from '../../models/test';
 import { isMoment, TrainingLog, TrainingLogError } from '../../models/training_log';
 import { User } from '../../models/user';
+import { shownTestOption } from '../i18n/plan_texts';
+import { t } from '../i18n/translate';
 import type { TestName } from '../program';
 import { CREATE_WEEK, isTrainingDay, TEST_ANSWERS, TEST_NAMES, weeksFilledBy } from '../program';
 
@@ -46,16 +48,12 @@ export type BackupSummary = {
   clockAheadDays: number;
 };
 
-/** A refusal gives its reason in words for the trainee, and what a reader said, for the log. */
+/**
+ * A refusal gives its reason in words for the trainee, in the app's language, and what a reader
+ * said, for the log.
+ */
 export type BackupCheck =
   { ok: true; backup: BackupContents } | { ok: false; reason: string; detail?: string };
-
-const TEST_TITLES: Record<TestName, string> = {
-  firstTest: 'first level test',
-  secondTest: 'second level test',
-  thirdTest: 'third level test',
-  fourthTest: 'fourth level test',
-};
 
 /** The file's name for a backup made on `now` (local date): quelvar-backup-2026-05-12.json */
 export function backupFileName(now: Date): string {
@@ -95,41 +93,37 @@ export function buildBackup(texts: BackupTexts, log: TrainingLog, now: Date): st
  */
 export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
   if (text.length > MAX_BACKUP_BYTES) {
-    return refuse('The file is too large to be a Quelvar backup.');
+    return refuse(t('refusal.tooLarge'));
   }
   let json: unknown;
   try {
     json = parseJson(text.replace(/^\uFEFF/, ''));
   } catch (error) {
-    return refuse('The file is damaged or cut short: it cannot be read.', error);
+    return refuse(t('refusal.unreadable'), error);
   }
   const obj = asJsonObject(json);
   if (!obj || obj.app !== BACKUP_APP) {
-    return refuse('The file is not a Quelvar backup; it may belong to another app.');
+    return refuse(t('refusal.notOurs'));
   }
   if (!READABLE_VERSIONS.includes(obj.version)) {
     const newer = typeof obj.version === 'number' && obj.version > BACKUP_VERSION;
-    return refuse(
-      newer
-        ? 'The backup was made by a newer version of Quelvar; update the app first.'
-        : 'The backup is in a form that this app does not know.',
-    );
+    return refuse(newer ? t('refusal.newer') : t('refusal.unknownVersion'));
   }
   // a part that is there must read, null included: the app never writes null for one
   if (obj.exportedAt !== undefined && !isMoment(obj.exportedAt)) {
-    return refuse('The backup is damaged: the moment it was made is not a date.');
+    return refuse(t('refusal.badMoment'));
   }
   const textsObj = asJsonObject(obj.texts);
-  if (!textsObj) return refuse('The backup is damaged: its progress and level tests are missing.');
+  if (!textsObj) return refuse(t('refusal.noTexts'));
 
   const texts: BackupTexts = {};
   for (const [name, value] of Object.entries(textsObj)) {
     if (!(BACKUP_TEXT_KEYS as readonly string[]).includes(name)) {
-      return refuse(`The backup is damaged: it holds an unknown entry "${name.slice(0, 40)}".`);
+      return refuse(t('refusal.unknownEntry', { name: name.slice(0, 40) }));
     }
     const key = name as BackupTextKey;
     if (typeof value !== 'string') {
-      return refuse(`The backup is damaged: ${partName(key)} cannot be read.`, typeof value);
+      return refuse(t('refusal.partUnreadable', { part: partOf(key) }), typeof value);
     }
     texts[key] = value;
   }
@@ -152,9 +146,9 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
         fault = testFault(key, tests[key]);
       }
     } catch (error) {
-      return refuse(`The backup is damaged: ${partName(key)} cannot be read.`, error);
+      return refuse(t('refusal.partUnreadable', { part: partOf(key) }), error);
     }
-    if (fault) return refuse(`The backup is damaged: ${partName(key)} ${fault}.`);
+    if (fault) return refuse(fault);
   }
 
   let log = new TrainingLog();
@@ -165,8 +159,8 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
       const entry = error instanceof TrainingLogError ? error.entry : null;
       return refuse(
         entry
-          ? `The backup is damaged: ${LOG_ENTRIES[entry.list]} ${entry.index} in its training log cannot be read.`
-          : 'The backup is damaged: its training log cannot be read.',
+          ? t('refusal.logEntry', { entry: entry.list, index: entry.index })
+          : t('refusal.logUnreadable'),
         error,
       );
     }
@@ -178,14 +172,10 @@ export function checkBackup(text: string, now: Date = new Date()): BackupCheck {
       user !== null ||
       TEST_NAMES.some((name) => name !== 'firstTest' && isAnswered(tests[name])) ||
       !log.isEmpty();
-    return refuse(
-      others
-        ? 'The backup is damaged: it holds progress, but its first level test is not answered.'
-        : 'The backup holds no training: its first level test was never answered, so restoring it would only empty this device.',
-    );
+    return refuse(others ? t('refusal.firstTestUnanswered') : t('refusal.noTraining'));
   }
   const dayFault = finishedDayFault(log, user);
-  if (dayFault) return refuse(`The backup is damaged: ${dayFault}.`);
+  if (dayFault) return refuse(dayFault);
 
   const lastDayAt = log.days.reduce<string | null>(
     (last, d) => (last === null || momentOf(d.finishedAt) > momentOf(last) ? d.finishedAt : last),
@@ -227,57 +217,68 @@ const momentOf = (moment: string | null) => (moment === null ? -Infinity : Date.
 const isAnswered = (test: Test | undefined) =>
   test !== undefined && test.selectedOption !== null && test.selectedOption >= 0;
 
-/** What keeps a test from being one the app asks, or null. */
+/** Why a test is not one the app asks, or null. */
 function testFault(name: TestName, test: Test): string | null {
   const answers = TEST_ANSWERS[name];
   const texts = test.options.map((option) => option.text);
-  if (texts.length !== answers.length || texts.some((t, i) => t !== answers[i])) {
-    return `does not have its three answers (${answers.join(', ')})`;
+  if (texts.length !== answers.length || texts.some((text, i) => text !== answers[i])) {
+    return t('refusal.testAnswers', {
+      test: name,
+      answers: answers.map(shownTestOption).join(', '),
+    });
   }
   const answer = test.selectedOption;
-  if (answer === null) return 'holds no answer at all';
+  if (answer === null) return t('refusal.testNoAnswer', { test: name });
   if (answer < -1 || answer >= answers.length) {
-    return `has the answer ${answer}, which is not one of its three`;
+    return t('refusal.testAnswerOutOfRange', { test: name, answer });
   }
   return null;
 }
 
 /**
- * What keeps the progress from being one the plan builds, or null: six weeks, each without
+ * Why the progress is not one the plan builds, or null: six weeks, each without
  * days or with the five days of one of the plan's levels for that week, every mark true or
  * false. Weeks 1 and 2 are filled, since the first test that every start asks fills them.
  */
 function progressFault(user: User): string | null {
   if (user.weeks.length !== CREATE_WEEK.length) {
-    return `has ${user.weeks.length} weeks, not the plan's ${CREATE_WEEK.length}`;
+    return t('refusal.weekCount', { count: user.weeks.length, planned: CREATE_WEEK.length });
   }
   const firstWeeks = weeksFilledBy('firstTest');
   for (const [i, week] of user.weeks.entries()) {
-    const name = `week ${i + 1}`;
-    if (typeof week.isCompleted !== 'boolean') return `does not say whether ${name} is done`;
+    const weekNumber = i + 1;
+    if (typeof week.isCompleted !== 'boolean') {
+      return t('refusal.weekDoneUnset', { week: weekNumber });
+    }
     if (week.days.length === 0) {
-      if (firstWeeks.includes(i)) return `has no days in ${name}, which the first level test fills`;
+      if (firstWeeks.includes(i)) return t('refusal.weekEmpty', { week: weekNumber });
       continue;
     }
     const levels = [0, 1, 2].map((level) => CREATE_WEEK[i](level));
     const plan = levels[0].days;
     if (week.days.length !== plan.length) {
-      return `has ${week.days.length} days in ${name}, not the plan's ${plan.length}`;
+      return t('refusal.dayCount', {
+        count: week.days.length,
+        week: weekNumber,
+        planned: plan.length,
+      });
     }
     for (const [d, day] of week.days.entries()) {
-      const where = `${name}, day ${d + 1}`;
-      if (day.sets === null) return `has no list of sets for ${where}`;
-      if (typeof day.isCompleted !== 'boolean') return `does not say whether ${where} is done`;
+      const where = { week: weekNumber, day: d + 1 };
+      if (day.sets === null) return t('refusal.noSets', where);
+      if (typeof day.isCompleted !== 'boolean') return t('refusal.dayDoneUnset', where);
       const planned = plan[d].sets?.length ?? 0;
       if (day.sets.length !== planned) {
-        return `has ${day.sets.length} sets on ${where}, not the plan's ${planned}`;
+        return t('refusal.setCount', { ...where, count: day.sets.length, planned });
       }
       for (const [s, set] of day.sets.entries()) {
         if (typeof set.isCompleted !== 'boolean') {
-          return `does not say whether set ${s + 1} of ${where} is done`;
+          return t('refusal.setDoneUnset', { ...where, set: s + 1 });
         }
         if (!levels.some((level) => level.days[d].sets?.[s].repeatCount === set.repeatCount)) {
-          return `has the target "${shorten(set.repeatCount)}" for set ${s + 1} of ${where}, which the plan does not give`;
+          return set.repeatCount === null
+            ? t('refusal.noTarget', { ...where, set: s + 1 })
+            : t('refusal.wrongTarget', { ...where, set: s + 1, target: shorten(set.repeatCount) });
         }
       }
     }
@@ -285,66 +286,51 @@ function progressFault(user: User): string | null {
       level.days.every((planDay, d) =>
         (planDay.sets ?? []).every((p, s) => p.repeatCount === week.days[d].sets?.[s].repeatCount),
       );
-    if (!levels.some(sameAs)) return `mixes the targets of the plan's levels in ${name}`;
+    if (!levels.some(sameAs)) return t('refusal.mixedLevels', { week: weekNumber });
   }
   return null;
 }
 
 /**
- * What keeps the log's finished days from being ones the app writes, or null: the app logs a
+ * Why the log's finished days are not ones the app writes, or null: the app logs a
  * finish only at the last set of a training day, and a locked week has none. The weeks a
  * backup without progress has are those the first test fills, as a start builds them.
  */
 function finishedDayFault(log: TrainingLog, user: User | null): string | null {
   for (const { week, day } of log.days) {
-    const where = `week ${week}, day ${day}`;
     const filled = user
       ? user.weeks[week - 1].days.length > 0
       : weeksFilledBy('firstTest').includes(week - 1);
-    if (!filled) {
-      return `its training log has ${where} finished, but week ${week} was never set by its level test`;
-    }
+    if (!filled) return t('refusal.dayInUnsetWeek', { week, day });
     const planned = CREATE_WEEK[week - 1](0).days[day - 1];
-    if (!isTrainingDay(planned)) {
-      return `its training log has ${where} finished, which is a rest day`;
-    }
+    if (!isTrainingDay(planned)) return t('refusal.dayOnRestDay', { week, day });
   }
   return null;
 }
 
-const LOG_ENTRIES = { days: 'finished day', tests: 'answered test', counts: 'counted set' };
-
-/** What keeps the coach settings from being two switches, each on or off, or null. */
+/** Why the coach settings are not two switches, each on or off, or null. */
 function coachFault(json: unknown): string | null {
   const settings = asJsonObject(json);
-  if (!settings) return 'are not a set of switches';
+  if (!settings) return t('refusal.coachNotSwitches');
   const names = Object.keys(settings);
   const unknown = names.find((name) => !COACH_SWITCHES.includes(name));
-  if (unknown !== undefined) return `hold an unknown switch "${unknown.slice(0, 40)}"`;
+  if (unknown !== undefined) return t('refusal.coachUnknownSwitch', { name: unknown.slice(0, 40) });
   const unset = COACH_SWITCHES.find((name) => typeof settings[name] !== 'boolean');
-  return unset === undefined ? null : `do not say whether ${SWITCH_NAMES[unset]} is on`;
+  return unset === undefined ? null : t('refusal.coachUnset', { setting: unset });
 }
 
-// the switches as the Coach card names them
-const SWITCH_NAMES: Record<string, string> = {
-  voice: 'the voice coach',
-  countByTouch: 'counting push-ups by touch',
-};
-const COACH_SWITCHES: readonly string[] = Object.keys(SWITCH_NAMES);
+// the switches of the Coach card, each named in the refusal's message
+const COACH_SWITCHES: readonly string[] = ['voice', 'countByTouch'];
 
 /** A refusal; what a reader said (an error's message) goes with it, for the log alone. */
 const refuse = (reason: string, cause?: unknown): BackupCheck =>
   cause === undefined ? { ok: false, reason } : { ok: false, reason, detail: message(cause) };
 
-const partName = (key: BackupTextKey) =>
-  key === USER_KEY
-    ? 'the progress'
-    : key === COACH_KEY
-      ? 'the coach settings'
-      : `the ${TEST_TITLES[key]}`;
+/** The part of a backup as its refusal's message chooses its name. */
+const partOf = (key: BackupTextKey) =>
+  key === USER_KEY ? 'progress' : key === COACH_KEY ? 'coach' : key;
 
 const message = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).slice(0, 160);
 
-const shorten = (text: string | null) =>
-  text === null ? 'none' : text.length > 20 ? `${text.slice(0, 20)}…` : text;
+const shorten = (text: string) => (text.length > 20 ? `${text.slice(0, 20)}…` : text);

@@ -17,13 +17,25 @@ export async function collectBackup(now: Date): Promise<string> {
   return buildBackup(texts, await getTrainingLog(), now);
 }
 
-/** A restore that did not take place; its message says why, in words for the trainee. */
+/** Why a restore did not land, as the trainee is told it. */
+export type RestoreFailure = 'full' | 'noAnswer' | 'otherTab' | 'noStorage' | 'refused';
+
+// for the log
+const FAILURES: Record<RestoreFailure, string> = {
+  full: 'the storage on this device is full',
+  noAnswer: 'the storage on this device did not answer in time',
+  otherTab: 'the training is open in another tab, which took over',
+  noStorage: 'this browser lets the app store nothing',
+  refused: 'the storage on this device refused it',
+};
+
+/** A restore that did not take place; `failure` says why (its message, for the log). */
 export class RestoreError extends Error {
   constructor(
-    message: string,
+    readonly failure: RestoreFailure,
     readonly cause: unknown,
   ) {
-    super(message);
+    super(FAILURES[failure]);
     this.name = 'RestoreError';
   }
 }
@@ -59,11 +71,11 @@ export async function restoreBackup(
   }
 }
 
-function whyNotWritten(error: unknown): string {
+function whyNotWritten(error: unknown): RestoreFailure {
   const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'QuotaExceededError') return 'the storage on this device is full';
-  if (name === 'NoAnswerError') return 'the storage on this device did not answer in time';
-  if (storeTrouble() === 'otherTab') return 'the training is open in another tab, which took over';
-  if (storeTrouble() === 'noStorage') return 'this browser lets the app store nothing';
-  return 'the storage on this device refused it';
+  if (name === 'QuotaExceededError') return 'full';
+  if (name === 'NoAnswerError') return 'noAnswer';
+  if (storeTrouble() === 'otherTab') return 'otherTab';
+  if (storeTrouble() === 'noStorage') return 'noStorage';
+  return 'refused';
 }

@@ -2,6 +2,7 @@ import type { Day } from '../../models/day';
 import type { Test } from '../../models/test';
 import type { TrainingLog } from '../../models/training_log';
 import type { User } from '../../models/user';
+import { formatDate, t } from '../i18n/translate';
 import { isLocked, isTrainingDay, placeOf, TEST_NAMES, weeksFilledBy } from '../program';
 import type { TestName } from '../program';
 
@@ -42,7 +43,8 @@ export type NextDay = NextPlace & { date: Date };
 /** The next training day as the main screen offers it: its record, its sets and push-ups. */
 export type UpNext = NextPlace & { record: Day | null; sets: number; pushUps: number };
 
-export type LevelLine = { test: TestName; weeks: string; answer: string | null };
+/** A level test's answer as stored (in the plan's words), null while it is still to take. */
+export type LevelLine = { test: TestName; answer: string | null };
 
 export type ProgressSummary = {
   weeks: DayCell[][];
@@ -60,12 +62,12 @@ export type ProgressSummary = {
   lastSets: LastSetPoint[];
 };
 
-/** "Weeks 1-2", "Week 5": the weeks that the answer to `test` sets. */
+/** "Weeks 1-2", "Week 5": the weeks that the answer to `test` sets, in the app's language. */
 export function levelWeeks(test: TestName): string {
   const weeks = weeksFilledBy(test);
   return weeks.length === 1
-    ? `Week ${weeks[0] + 1}`
-    : `Weeks ${weeks[0] + 1}-${weeks[weeks.length - 1] + 1}`;
+    ? t('levels.week', { week: weeks[0] + 1 })
+    : t('levels.weeks', { first: weeks[0] + 1, last: weeks[weeks.length - 1] + 1 });
 }
 
 /** The push-ups a target asks for: "12" is 12, "Min 40" is 40, anything else 0. */
@@ -191,11 +193,7 @@ export function summarizeProgress(
     levels: TEST_NAMES.map((test) => {
       const stored = tests[test];
       const index = stored?.selectedOption ?? -1;
-      return {
-        test,
-        weeks: levelWeeks(test),
-        answer: stored?.options[index]?.text ?? null,
-      };
+      return { test, answer: stored?.options[index]?.text ?? null };
     }),
     lastSets,
   };
@@ -227,28 +225,24 @@ export const addDays = (at: Date, days: number) =>
 export const daysBetween = (a: Date, b: Date) =>
   Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / 86_400_000);
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "May 12", in the app's language */
+export const shortDate = (at: Date) => formatDate(at, { month: 'short', day: 'numeric' });
 
-/** "May 12" */
-export const shortDate = (at: Date) => `${MONTHS[at.getMonth()]} ${at.getDate()}`;
-
-/** "Tue, May 12, 2026" */
+/** "Tue, May 12, 2026", in the app's language */
 export const longDate = (at: Date) =>
-  `${WEEKDAYS[at.getDay()]}, ${shortDate(at)}, ${at.getFullYear()}`;
+  formatDate(at, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
 
 /** "Day 3 of week 1, tomorrow"; "Day 1 of week 3, after its level test"; "All done!" */
 export function nextDayText(next: NextDay | null, now: Date): string {
-  if (!next) return 'All done!';
-  const day = `Day ${next.day} of week ${next.week}`;
-  if (next.locked) return `${day}, after its level test`;
-  return `${day}, ${dueText(next.date, now)}`;
+  if (!next) return t('nextDay.allDone');
+  if (next.locked) return t('nextDay.locked', { day: next.day, week: next.week });
+  return t('nextDay.due', { day: next.day, week: next.week, due: dueText(next.date, now) });
 }
 
 /** "today", "tomorrow", or "Tue, May 12" */
 export function dueText(date: Date, now: Date): string {
   const days = daysBetween(now, date);
-  if (days <= 0) return 'today';
-  if (days === 1) return 'tomorrow';
-  return `${WEEKDAYS[date.getDay()]}, ${shortDate(date)}`;
+  if (days <= 0) return t('nextDay.today');
+  if (days === 1) return t('nextDay.tomorrow');
+  return formatDate(date, { weekday: 'short', month: 'short', day: 'numeric' });
 }

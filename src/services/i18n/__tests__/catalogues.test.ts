@@ -113,11 +113,10 @@ describe('texts in the language of the app', () => {
     });
     expect(zeroAndOne).toEqual([
       ['en', '0 SETS', '1 SET'],
-      // still English words, in the forms of the language's rules
-      ['es', '0 SETS', '1 SET'],
-      ['pt-BR', '0 SET', '1 SET'],
-      ['de', '0 SETS', '1 SET'],
-      ['fr', '0 SET', '1 SET'],
+      ['es', '0 SERIES', '1 SERIE'],
+      ['pt-BR', '0 SÉRIE', '1 SÉRIE'],
+      ['de', '0 SÄTZE', '1 SATZ'],
+      ['fr', '0 SÉRIE', '1 SÉRIE'],
     ]);
   });
 
