@@ -29,6 +29,11 @@ export async function drawnFaults(
   return faults.map((fault) => `${screen}: ${fault}`);
 }
 
+/** Adds to `faults` those of `found` it does not hold yet (a list read part by part finds some again). */
+export function addFaults(faults: string[], found: string[]): void {
+  for (const fault of found) if (!faults.includes(fault)) faults.push(fault);
+}
+
 // Runs in the page. Plain code only: no destructuring or array spread, which the test
 // transpiler would turn into helpers the page does not have.
 function findFaults(options: Options & { least: number }): string[] {
@@ -49,6 +54,11 @@ function findFaults(options: Options & { least: number }): string[] {
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  const sameBox = (a: Box, b: Box) =>
+    Math.abs(a.left - b.left) <= SLACK &&
+    Math.abs(a.top - b.top) <= SLACK &&
+    Math.abs(a.right - b.right) <= SLACK &&
+    Math.abs(a.bottom - b.bottom) <= SLACK;
   const isEmpty = (b: Box) => b.right - b.left <= SLACK || b.bottom - b.top <= SLACK;
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const clips = (value: string) => value === 'hidden' || value === 'clip';
@@ -94,6 +104,42 @@ function findFaults(options: Options & { least: number }): string[] {
     return null;
   };
 
+  /**
+   * The longest stretch of `list`, between the bars, where a finger touches the list itself and
+   * not something drawn over it (a button floating on it, a sheet): what it scrolls into view.
+   */
+  const runs = new Map<Element, { top: number; bottom: number }>();
+  const freeRun = (list: HTMLElement) => {
+    const known = runs.get(list);
+    if (known) return known;
+    const area = boxOf(list);
+    const x = (area.left + area.right) / 2;
+    const end = Math.min(area.bottom, band.bottom);
+    let best = { top: 0, bottom: 0 };
+    let start: number | null = null;
+    for (let y = Math.max(area.top, band.top) + 1; y <= end; y += 4) {
+      const hit = document.elementFromPoint(x, y);
+      const inList = hit !== null && list.contains(hit) && y + 4 <= end;
+      if (inList && start === null) start = y;
+      if (!inList && start !== null) {
+        if (y - start > best.bottom - best.top) best = { top: start, bottom: y };
+        start = null;
+      }
+    }
+    runs.set(list, best);
+    return best;
+  };
+  /** Whether `element`, in `list`, can be scrolled to lie wholly in the list's free stretch. */
+  const reachable = (element: Element, list: HTMLElement) => {
+    const box = boxOf(element);
+    const run = freeRun(list);
+    // where its top is at scroll position s: box.top + list.scrollTop - s
+    const atTop = box.top + list.scrollTop;
+    const most = list.scrollHeight - list.clientHeight;
+    const least = Math.max(atTop + (box.bottom - box.top) - run.bottom, 0);
+    return least <= Math.min(atTop - run.top, most) + SLACK;
+  };
+
   // Texts: each run of text as a block (nested texts are inline parts of their outer one).
   const blocks: HTMLElement[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -107,24 +153,37 @@ function findFaults(options: Options & { least: number }): string[] {
     if (!blocks.includes(block)) blocks.push(block);
   }
 
-  /** What of `text` lies outside ⟦ ⟧ and is more than numbers and marks; '' when nothing. */
-  const unbracketed = (text: string) => {
+  /** `text` with every bracketed part (brackets nest) taken out, each a line break. */
+  const outsideBrackets = (text: string) => {
     let rest = text;
-    for (let before = ''; before !== rest;) {
+    let before = '';
+    while (before !== rest) {
       before = rest;
-      rest = rest.replace(/⟦[^⟦⟧]*⟧/g, ' ');
+      rest = rest.replace(/⟦[^⟦⟧]*⟧/g, '\n');
     }
-    return /\p{L}|[⟦⟧]/u.test(rest) ? rest.replace(/\s+/g, ' ').trim() : '';
+    return rest;
   };
+  /** Each line of `text` left outside the brackets that holds a letter or a stray bracket. */
+  const unbracketedParts = (text: string) =>
+    outsideBrackets(text)
+      .split('\n')
+      .map((part) => part.replace(/\s+/g, ' ').trim())
+      .filter((part) => /\p{L}|[⟦⟧]/u.test(part));
+  const unbracketed = (text: string) => unbracketedParts(text).join(' … ');
 
   if (options.brackets) {
     const title = unbracketed(document.title);
     if (title) faults.push(`the title "${document.title}" holds "${title}"`);
-    for (const block of blocks) {
-      if (!block.checkVisibility({ visibilityProperty: true })) continue;
-      const text = block.textContent || '';
-      const outside = unbracketed(text);
-      if (outside) faults.push(`"${text.trim().slice(0, 80)}" is not from the catalogue`);
+    // one message may be drawn as texts side by side (a line each): read as the page runs
+    const all = blocks
+      .filter((block) => block.checkVisibility({ visibilityProperty: true }))
+      .filter(
+        (block, i, shownBlocks) => !shownBlocks.some((other, j) => j < i && other.contains(block)),
+      )
+      .map((block) => block.textContent || '')
+      .join('\n');
+    for (const line of unbracketedParts(all)) {
+      faults.push(`"${line.slice(0, 80)}" is not from the catalogue`);
     }
     const named = document.querySelectorAll(
       '[aria-label], [alt], [title], [placeholder], [aria-valuetext], [aria-description]',
@@ -164,13 +223,14 @@ function findFaults(options: Options & { least: number }): string[] {
       }
     }
     const box = boxOf(block);
+    // the boxes that clip it, up to the list it scrolls in (that way, it is scrolled to)
     let scrollsX = false;
     let scrollsY = false;
     for (let e = block.parentElement; e; e = e.parentElement) {
       const style = getComputedStyle(e);
       const b = boxOf(e);
-      const outX = box.left < b.left - SLACK || box.right > b.right + SLACK;
-      const outY = box.top < b.top - SLACK || box.bottom > b.bottom + SLACK;
+      const outX = !scrollsX && (box.left < b.left - SLACK || box.right > b.right + SLACK);
+      const outY = !scrollsY && (box.top < b.top - SLACK || box.bottom > b.bottom + SLACK);
       if ((clips(style.overflowX) && outX) || (clips(style.overflowY) && outY)) {
         faults.push(`${text} is cut by a box of ${sizeOf(b)} around it`);
         break;
@@ -183,6 +243,10 @@ function findFaults(options: Options & { least: number }): string[] {
       (!scrollsY && (box.top < -SLACK || box.bottom > H + SLACK))
     ) {
       faults.push(`${text} lies partly outside the window`);
+    }
+    const list = scrollerOf(block);
+    if (list && !reachable(block, list)) {
+      faults.push(`${text} cannot be scrolled clear of what lies over its list`);
     }
   }
 
@@ -203,25 +267,25 @@ function findFaults(options: Options & { least: number }): string[] {
   for (const control of controls) {
     const box = boxOf(control);
     const name = `"${nameOf(control)}"`;
+    // the words beside a switch toggle it too: its row, with the words, is what a finger meets
+    let row: Element = control;
+    if (control.getAttribute('role') === 'switch') {
+      while (row.parentElement && !(row.textContent || '').trim()) row = row.parentElement;
+    }
+    const finger = boxOf(row);
     if (
-      box.right - box.left < options.least - SLACK ||
-      box.bottom - box.top < options.least - SLACK
+      finger.right - finger.left < options.least - SLACK ||
+      finger.bottom - finger.top < options.least - SLACK
     ) {
-      faults.push(`${name} is ${sizeOf(box)}, less than a finger`);
+      faults.push(`${name} is ${sizeOf(finger)}, less than a finger`);
     }
     if (box.left < -SLACK || box.right > W + SLACK) faults.push(`${name} lies outside the window`);
-    // between the bars, where its list can be scrolled to show it there
+    // between the bars, where its list can be scrolled to show it there, clear of what
+    // floats over the list
     const list = scrollerOf(control);
-    const height = box.bottom - box.top;
     if (list) {
-      const area = boxOf(list);
-      const top = Math.max(area.top, band.top);
-      const bottom = Math.min(area.bottom, band.bottom);
-      const atTop = box.top + list.scrollTop;
-      const most = list.scrollHeight - list.clientHeight;
-      const least = Math.max(atTop + height - bottom, 0);
-      if (least > Math.min(atTop - top, most) + SLACK) {
-        faults.push(`${name} cannot be scrolled between the system bars`);
+      if (!reachable(control, list)) {
+        faults.push(`${name} cannot be scrolled between the bars, clear of what lies over it`);
       }
     } else if (box.top < band.top - SLACK || box.bottom > band.bottom + SLACK) {
       faults.push(
@@ -230,7 +294,8 @@ function findFaults(options: Options & { least: number }): string[] {
     }
     // nothing of its own screen drawn over it where a finger lands
     const seen = seenBox(control);
-    if (seen.top >= band.top && seen.bottom <= band.bottom && !isEmpty(seen)) {
+    const open = list ? freeRun(list) : band;
+    if (seen.top >= open.top && seen.bottom <= open.bottom && !isEmpty(seen)) {
       const x = (seen.left + seen.right) / 2;
       const y = (seen.top + seen.bottom) / 2;
       const hit = document.elementFromPoint(x, y);
@@ -256,7 +321,14 @@ function findFaults(options: Options & { least: number }): string[] {
       const a = items[i];
       const b = items[j];
       if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
-      if (!isEmpty(meet(seenBoxes[i], seenBoxes[j]))) {
+      // what scrolls under something floating over its list: checked to scroll clear above
+      if (scrollerOf(a) !== scrollerOf(b)) continue;
+      const both = meet(seenBoxes[i], seenBoxes[j]);
+      if (isEmpty(both)) continue;
+      // a control drawn as the ground of what lies wholly on it (a pad under its labels)
+      const whole = (k: number) => sameBox(both, seenBoxes[k]);
+      if ((whole(j) && controls.includes(a)) || (whole(i) && controls.includes(b))) continue;
+      {
         faults.push(`"${nameOf(a)}" and "${nameOf(b)}" are drawn over one another`);
       }
     }

@@ -172,22 +172,22 @@ export const ENGLISH = wordsOf('en');
 
 /** A new trainee's answer to the first level test, which opens the main screen. */
 export async function answerSixToTen(page: Page, words: Words = ENGLISH): Promise<void> {
-  await tap(page, words('{low} - {high}', { low: 6, high: 10 }));
+  await tap(page, words('plan.range', { low: 6, high: 10 }));
   await tick(page, 300);
 }
 
 /** From the day's set list to its first set not done. */
 export async function startDay(page: Page, words: Words = ENGLISH): Promise<void> {
-  await tap(page, words('START'));
+  await tap(page, words('dayDetail.start'));
   await tick(page, 300);
 }
 
 /** `sets` sets in a row marked done, each rest that follows skipped. */
 export async function doneAndSkip(page: Page, sets = 1, words: Words = ENGLISH): Promise<void> {
   for (let i = 0; i < sets; i++) {
-    await tap(page, words('Done'));
+    await tap(page, words('doneButton.done'));
     await tick(page, 100);
-    await tap(page, words('SKIP'));
+    await tap(page, words('rest.skip'));
     await tick(page, 100);
   }
 }
@@ -197,7 +197,10 @@ export async function doneAndSkip(page: Page, sets = 1, words: Words = ENGLISH):
  * push-ups are counted by touch.
  */
 export async function holdDone(page: Page, ms = 600, words: Words = ENGLISH): Promise<void> {
-  const lift = await pressAt(page, page.getByRole('button', { name: words('Done'), exact: true }));
+  const lift = await pressAt(
+    page,
+    page.getByRole('button', { name: words('doneButton.done'), exact: true }),
+  );
   await tick(page, ms);
   await lift();
   await tick(page, 100);
@@ -205,7 +208,7 @@ export async function holdDone(page: Page, ms = 600, words: Words = ENGLISH): Pr
 
 /** The last set marked done: the day's finish screen follows. */
 export async function finishLastSet(page: Page, words: Words = ENGLISH): Promise<void> {
-  await tap(page, words('Done'));
+  await tap(page, words('doneButton.done'));
   await tick(page, 300);
 }
 
@@ -253,16 +256,19 @@ export const expectGone = (page: Page, text: string, { exact = false } = {}) =>
 
 /** The row of day `day` in the card of week `week` on the main screen. */
 export function dayRow(page: Page, week: number, day: number, words: Words = ENGLISH): Locator {
-  const card = page.getByRole('group', { name: words('Week {week}', { week }), exact: true });
-  const title = escaped(words('DAY {day}', { day }));
+  const card = page.getByRole('group', { name: words('weekCard.title', { week }), exact: true });
+  const title = escaped(words('dayRow.title', { day }));
   return card.getByRole('button', { name: new RegExp(`^${title}(?!\\d)`) });
 }
 
 /** From the main screen: week 1 opened and day 1's set list on show. */
 export async function openDayOne(page: Page, words: Words = ENGLISH): Promise<void> {
-  const weekOne = page.getByRole('group', { name: words('Week {week}', { week: 1 }), exact: true });
-  const show = weekOne.getByRole('button', { name: words('Show days'), exact: true });
-  const hide = weekOne.getByRole('button', { name: words('Hide days'), exact: true });
+  const weekOne = page.getByRole('group', {
+    name: words('weekCard.title', { week: 1 }),
+    exact: true,
+  });
+  const show = weekOne.getByRole('button', { name: words('weekCard.showDays'), exact: true });
+  const hide = weekOne.getByRole('button', { name: words('weekCard.hideDays'), exact: true });
   // a main screen come back to the top keeps week 1 open as it was left
   await show.or(hide).waitFor();
   if ((await show.count()) > 0) {
@@ -271,7 +277,7 @@ export async function openDayOne(page: Page, words: Words = ENGLISH): Promise<vo
   }
   await tapAt(page, dayRow(page, 1, 1, words));
   await tick(page, 300);
-  await see(page, words('DAY {day}', { day: 1 }));
+  await see(page, words('dayDetail.subtitle', { day: 1 }));
 }
 
 /** How wide the page is drawn: wider than the window means a sideways scroll on a phone. */

@@ -8,7 +8,7 @@ import { testText, userWith } from '../jest/fixtures';
 import { firstWordsIn } from '../src/services/i18n/first_words';
 
 import { RECORD_SPEECH, utterances } from './coach';
-import { drawnFaults } from './drawn';
+import { addFaults, drawnFaults } from './drawn';
 import { scrollThrough, tapAt } from './finger';
 import {
   answerSixToTen,
@@ -20,6 +20,7 @@ import {
   launchBrowser,
   openDayOne,
   passSplash,
+  screenshot,
   see,
   shown,
   startDay,
@@ -42,13 +43,14 @@ async function openPseudo(
 ) {
   const page = await open(storage, SIZE, { bars: BARS, locale: w.tag, beforeLoad });
   const faults: string[] = [];
+  let shots = 0;
   const look = async (screen: string) => {
-    faults.push(...(await drawnFaults(page, screen, { bars: BARS, brackets: true })));
+    await screenshot(page, `pseudo ${screen} ${++shots}`.replace(/\W+/g, '_'));
+    addFaults(faults, await drawnFaults(page, screen, { bars: BARS, brackets: true }));
   };
   /** The screen looked at down to the end of its list. */
   const read = async (screen: string) => {
-    let part = 0;
-    await scrollThrough(page, () => look(`${screen} (part ${++part})`));
+    await scrollThrough(page, () => look(screen));
   };
   return { page, faults, look, read };
 }
@@ -65,14 +67,17 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   expect(await page.evaluate(() => document.documentElement.lang)).toBe(w.tag);
   await look('splash');
   await passSplash(page);
-  await see(page, w('{low} - {high}', { low: 6, high: 10 }));
+  await see(page, w('plan.range', { low: 6, high: 10 }));
   await read('first level test');
   await answerSixToTen(page, w);
   await read('main screen');
   for (const opened of [1, 2]) {
-    await tap(page, w('Show days'));
+    await tap(page, w('weekCard.showDays'));
     await tick(page, 100);
-    await expectCount(page.getByRole('button', { name: w('Hide days'), exact: true }), opened);
+    await expectCount(
+      page.getByRole('button', { name: w('weekCard.hideDays'), exact: true }),
+      opened,
+    );
   }
   await read('main screen, weeks 1 and 2 open, 3 to 6 locked');
 
@@ -80,39 +85,39 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await tick(page, 300);
   await expectCount(shown(page.getByRole('dialog')), 1);
   await look('exit dialog');
-  await tap(page, w('NO'));
+  await tap(page, w('exitDialog.no'));
   await tick(page, 300);
 
-  await tap(page, w('Reset data'));
+  await tap(page, w('banner.resetData'));
   await tick(page, 100);
   await look('reset sheet');
-  await tap(page, w('CLOSE'));
+  await tap(page, w('reset.close'));
   await tick(page, 100);
 
-  await tap(page, w('Take level test'));
+  await tap(page, w('weekCard.takeTest'));
   await tick(page, 300);
   await read('later level test');
-  await tap(page, w('Back'));
+  await tap(page, w('banner.back'));
   await tick(page, 300);
 
   await tapAt(page, dayRow(page, 1, 2, w));
   await tick(page, 300);
   await read('rest day');
-  await tap(page, w('Back'));
+  await tap(page, w('banner.back'));
   await tick(page, 300);
 
   await openDayOne(page, w);
   await read('day detail');
-  const rows = shown(page.getByRole('button', { name: new RegExp(escaped(w('Push-Up'))) }));
+  const rows = shown(page.getByRole('button', { name: new RegExp(escaped(w('setRow.name'))) }));
   await tapAt(page, rows.first());
   await tick(page, 100);
   await look('exercise sheet');
-  await tap(page, w('CLOSE'));
+  await tap(page, w('exerciseSheet.close'));
   await tick(page, 100);
 
   await startDay(page, w);
   await look('exercise');
-  await tap(page, w('Done'));
+  await tap(page, w('doneButton.done'));
   await tick(page, 100);
   await look('rest timer');
   // its last ten seconds, spoken and shown
@@ -121,21 +126,21 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await tick(page, 10000);
   await tick(page, 300);
   for (let set = 2; set <= 4; set++) {
-    await tap(page, w('Done'));
+    await tap(page, w('doneButton.done'));
     await tick(page, 100);
-    await tap(page, w('SKIP'));
+    await tap(page, w('rest.skip'));
     await tick(page, 100);
   }
   await finishLastSet(page, w);
   await look('day finish');
-  await tap(page, w('FINISH'));
+  await tap(page, w('dayFinish.finish'));
   await tick(page, 300);
   await read('main screen after a day');
 
-  await tap(page, w('Progress'));
+  await tap(page, w('progressIcon.label'));
   await tick(page, 300);
   await read('progress page');
-  for (const name of ['Voice coach', 'Count push-ups by touch']) {
+  for (const name of ['coach.voice', 'coach.countByTouch']) {
     await tapAt(page, page.getByRole('switch', { name: w(name), exact: true }));
     await tick(page, 100);
   }
@@ -143,21 +148,21 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await tick(page, 100);
   await read('progress page, switches on, backup made');
   const chooser = page.waitForEvent('filechooser');
-  await tap(page, w('Import'));
+  await tap(page, w('backup.import'));
   await (
     await chooser
   ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
   await tick(page, 100);
   await expectCount(shown(page.getByRole('dialog')), 1);
   await look('restore dialog');
-  await tap(page, w('Restore'));
+  await tap(page, w('restore.restore'));
   await tick(page, 400);
   await read('main screen after a restore');
 
   // a second tab of the same browser takes over: this one shows its cover
   const other = await page.context().newPage();
   await other.goto(process.env.E2E_BASE_URL!);
-  await see(page, w('This training is open in another tab'));
+  await see(page, firstWordsIn('pseudo').otherTab);
   await look('other tab cover');
   await other.close();
 
@@ -177,21 +182,21 @@ it('counting by touch: the count pad and the chart of the last sets', async () =
   await openDayOne(page, w);
   await startDay(page, w);
   for (let i = 0; i < 2; i++) {
-    await tap(page, w('Count a push-up'));
+    await tap(page, w('countPad.count'));
     await tick(page, 500);
   }
   await look('exercise, counting');
   for (let set = 0; set < 4; set++) {
     await holdDone(page, 600, w);
-    await tap(page, w('SKIP'));
+    await tap(page, w('rest.skip'));
     await tick(page, 100);
   }
   await holdDone(page, 600, w);
   await tick(page, 200);
   await look('day finish, counted');
-  await tap(page, w('FINISH'));
+  await tap(page, w('dayFinish.finish'));
   await tick(page, 300);
-  await tap(page, w('Progress'));
+  await tap(page, w('progressIcon.label'));
   await tick(page, 300);
   await read('progress page, counted');
   expect(w.missing).toEqual([]);
@@ -216,9 +221,9 @@ it('the notice of progress not saved, and the words shown while the screens load
   await tick(page, 2000);
   await openDayOne(page, w);
   await startDay(page, w);
-  await tap(page, w('Done'));
+  await tap(page, w('doneButton.done'));
   await tick(page, 100);
-  await see(page, w('Progress not saved yet, trying again'));
+  await see(page, firstWordsIn('pseudo').unsaved);
   await look('rest timer, progress not saved');
   expect(w.missing).toEqual([]);
   expect(faults).toEqual([]);

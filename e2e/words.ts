@@ -12,6 +12,7 @@ import { es } from '../src/services/i18n/catalogues/es';
 import { fr } from '../src/services/i18n/catalogues/fr';
 import { ptBR } from '../src/services/i18n/catalogues/pt_br';
 import { PSEUDO_TAG } from '../src/services/i18n/device_languages';
+import { firstWordsIn } from '../src/services/i18n/first_words';
 import type { Language } from '../src/services/i18n/languages';
 import { LANGUAGE_TAGS } from '../src/services/i18n/languages';
 import { pseudoMessage } from '../src/services/i18n/pseudo';
@@ -108,6 +109,9 @@ export function wordsOf(language: TestLanguage): Words {
   const i18n = setupI18n({ locale: tag, messages: { [tag]: messages } });
   const missing: string[] = [];
   const say = (source: string, values?: Record<string, string | number>) => {
+    // the few words of the first script, which has no catalogue
+    const first = Object.entries(firstWordsIn('en')).find(([, text]) => text === source);
+    if (first) return firstWordsIn(language)[first[0] as keyof ReturnType<typeof firstWordsIn>];
     const found = keyOf(source);
     if (found === null) {
       if (!missing.includes(source)) missing.push(source);
