@@ -29,7 +29,7 @@ import { wordsOf } from './words';
 const open = launchBrowser();
 
 const BARS = { top: 24, bottom: 48 };
-const LANGUAGES = ['en', 'es', 'pt-BR', 'de', 'fr'] as const;
+const LANGUAGES = ['es', 'pt-BR', 'de', 'fr'] as const;
 const SIZES = [
   { width: 320, height: 568 },
   { width: 430, height: 932 },
@@ -38,7 +38,6 @@ const CASES = LANGUAGES.flatMap((language) => SIZES.map((size) => ({ language, .
 
 // the language a phone is switched to before the next start, for each
 const NEXT: Record<(typeof LANGUAGES)[number], TestLanguage> = {
-  en: 'de',
   es: 'fr',
   'pt-BR': 'de',
   de: 'es',

@@ -88,12 +88,6 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await tap(page, w('exitDialog.no'));
   await tick(page, 300);
 
-  await tap(page, w('banner.resetData'));
-  await tick(page, 100);
-  await look('reset sheet');
-  await tap(page, w('reset.close'));
-  await tick(page, 100);
-
   await tap(page, w('weekCard.takeTest'));
   await tick(page, 300);
   await read('later level test');
@@ -158,6 +152,12 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await tap(page, w('restore.restore'));
   await tick(page, 400);
   await read('main screen after a restore');
+
+  await tap(page, w('banner.resetData'));
+  await tick(page, 100);
+  await look('reset sheet');
+  await tap(page, w('reset.close'));
+  await tick(page, 100);
 
   // a second tab of the same browser takes over: this one shows its cover
   const other = await page.context().newPage();

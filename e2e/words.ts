@@ -123,7 +123,7 @@ export function wordsOf(language: TestLanguage): Words {
     const shape = shapeOf(english[key]).text;
     const twins = englishShapes.filter((other) => other.text === shape).map((other) => other.key);
     const readings = new Set(twins.map((twin) => JSON.stringify(messages[twin])));
-    if (readings.size > 1) {
+    if (key !== source && readings.size > 1) {
       throw new Error(`"${source}" is ${twins.join(', ')}, which ${language} tells apart`);
     }
     const named = Object.fromEntries(

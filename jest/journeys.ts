@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import type { User } from '../src/models/user';
+import { t } from '../src/services/i18n/translate';
 
 import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from './app';
 import { testText, userWith } from './fixtures';
@@ -45,27 +46,34 @@ export async function openMain(start: Start = {}) {
 }
 
 /**
- * From the main screen: week `weekIndex + 1`'s rows shown (unless they are), then day
+ * From the main screen (in the app's language): week `weekIndex + 1`'s rows shown (unless they are), then day
  * `dayIndex + 1` opened. No other week's rows may be showing.
  */
 export async function enterDay(dayIndex = 0, weekIndex = 0): Promise<void> {
   // one toggle per week, in order; a locked week's opens its test instead
-  const toggle = screen.getAllByLabelText(/^(Show days|Hide days|Take level test)$/)[weekIndex];
-  expect(toggle.props.accessibilityLabel).not.toBe('Take level test');
-  if (screen.queryAllByLabelText('Hide days').length === 0) fireEvent.press(toggle);
-  expect(screen.getAllByLabelText('Hide days')).toHaveLength(1);
-  await tapAndWait(screen.getByText(`DAY ${dayIndex + 1}`));
+  const [show, hide, test] = [
+    t('weekCard.showDays'),
+    t('weekCard.hideDays'),
+    t('weekCard.takeTest'),
+  ];
+  const exactly = (texts: string[]) =>
+    new RegExp(`^(${texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+  const toggle = screen.getAllByLabelText(exactly([show, hide, test]))[weekIndex];
+  expect(toggle.props.accessibilityLabel).not.toBe(test);
+  if (screen.queryAllByLabelText(hide).length === 0) fireEvent.press(toggle);
+  expect(screen.getAllByLabelText(hide)).toHaveLength(1);
+  await tapAndWait(screen.getByText(t('dayRow.title', { day: dayIndex + 1 })));
   expect(stack().at(-1)).toBe('DayDetailScreen');
 }
 
 /** From the day detail screen (no interstitial loaded): START. */
 export async function enterExercise(): Promise<void> {
-  await tapAndWait(screen.getByText('START'));
+  await tapAndWait(screen.getByText(t('dayDetail.start')));
   expect(stack().at(-1)).toBe('ExerciseScreen');
 }
 
 /** Done on the exercise screen; waits for the rest or the finish screen. */
-export const tapDone = () => tapAndWait(screen.getByLabelText('Done'));
+export const tapDone = () => tapAndWait(screen.getByLabelText(t('doneButton.done')));
 
 /**
  * From the main screen: day `dayIndex + 1` of week `weekIndex + 1` trained to its end, each
@@ -76,10 +84,10 @@ export async function finishDay(dayIndex = 0, weekIndex = 0): Promise<void> {
   await enterExercise();
   do {
     await tapDone();
-    if (stack().at(-1) === 'TimerScreen') await tapAndWait(screen.getByText('SKIP'));
+    if (stack().at(-1) === 'TimerScreen') await tapAndWait(screen.getByText(t('rest.skip')));
   } while (stack().at(-1) === 'ExerciseScreen');
   expect(stack().at(-1)).toBe('DayFinishScreen');
-  await tapAndWait(screen.getByText('FINISH'));
+  await tapAndWait(screen.getByText(t('dayFinish.finish')));
   expect(stack().at(-1)).toBe('/main');
 }
 
