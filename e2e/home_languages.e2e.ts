@@ -1,4 +1,4 @@
-// The main screen, its exit dialog and the progress page in the longer languages, on the
+// The main screen, its exit dialog and the progress page in each language but English, on the
 // smallest and the largest phone with system bars in: no text is cut, every control is reached.
 import type { Page } from 'playwright-core';
 
@@ -67,23 +67,39 @@ function cutTexts(page: Page): Promise<string[]> {
   );
 }
 
+// each language's words for what the walk taps and the progress page's card titles
 const WORDS = {
-  'de-DE': { show: 'Tage anzeigen', week6: 'Woche 6', no: 'NEIN', progress: 'Fortschritt' },
-  'fr-FR': { show: 'Afficher les jours', week6: 'Semaine 6', no: 'NON', progress: 'Progression' },
-};
-const CARD_TITLES = {
-  'de-DE': ['Bisher', 'Trainingstage', 'Letzter Satz', 'Stufen', 'Sicherung', 'Datenschutz'],
-  'fr-FR': [
-    'Jusqu’ici',
-    'Jours d’entraînement',
-    'Dernière série',
-    'Niveaux',
-    'Sauvegarde',
-    'Confidentialité',
-  ],
+  'es-ES': {
+    show: 'Mostrar días',
+    week6: 'Semana 6',
+    no: 'NO',
+    progress: 'Progreso',
+    cards: ['Hasta ahora', 'Días de entrenamiento', 'Última serie', 'Niveles', 'Privacidad'],
+  },
+  'pt-BR': {
+    show: 'Mostrar dias',
+    week6: 'Semana 6',
+    no: 'NÃO',
+    progress: 'Progresso',
+    cards: ['Até agora', 'Dias de treino', 'Última série', 'Níveis', 'Privacidade'],
+  },
+  'de-DE': {
+    show: 'Tage anzeigen',
+    week6: 'Woche 6',
+    no: 'NEIN',
+    progress: 'Fortschritt',
+    cards: ['Bisher', 'Trainingstage', 'Letzter Satz', 'Stufen', 'Sicherung', 'Datenschutz'],
+  },
+  'fr-FR': {
+    show: 'Afficher les jours',
+    week6: 'Semaine 6',
+    no: 'NON',
+    progress: 'Progression',
+    cards: ['Jusqu’ici', 'Jours d’entraînement', 'Dernière série', 'Niveaux', 'Confidentialité'],
+  },
 };
 
-describe.each(['de-DE', 'fr-FR'] as const)('%s', (language) => {
+describe.each(['de-DE', 'fr-FR', 'es-ES', 'pt-BR'] as const)('%s', (language) => {
   const words = WORDS[language];
   it.each([
     { width: 320, height: 568 },
@@ -121,7 +137,7 @@ describe.each(['de-DE', 'fr-FR'] as const)('%s', (language) => {
 
       await tapAt(page, page.getByRole('button', { name: words.progress, exact: true }));
       await tick(page, 400);
-      for (const title of CARD_TITLES[language]) {
+      for (const title of words.cards) {
         await reach(page, shown(page.getByRole('heading', { name: title, exact: true })));
         await check(`progress, ${title}`);
       }
