@@ -19,6 +19,7 @@ import { resetRegisteredState } from '../../services/app/test_reset';
 import { spokenTarget } from '../../services/platform/announcer';
 import type { BackupSummary } from '../../services/store/backup';
 import { collectBackup } from '../../services/store/backup_restore';
+import { levelWeeks, nextDayText } from '../../services/store/progress_summary';
 import { REMINDER_KEY, TRAINING_LOG_KEY } from '../../services/store/store_keys';
 import { BackupPanel } from '../backup_panel';
 import { CoachSetting } from '../coach_setting';
@@ -107,6 +108,39 @@ describe('in German', () => {
     expect([...scheduled.values()].map((s) => s.content.title)).toContain(
       'Heute ist Tag 1 von Woche 1',
     );
+  });
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => speak('es-ES'));
+
+  const now = new Date(2026, 4, 11, 9);
+  it.each([
+    [
+      'locked',
+      { week: 3, day: 1, locked: true, date: now },
+      'Día 1 de la semana 3, tras su prueba de nivel',
+    ],
+    [
+      'tomorrow',
+      { week: 1, day: 3, locked: false, date: new Date(2026, 4, 12) },
+      'Día 3 de la semana 1, mañana',
+    ],
+    [
+      'on Thursday',
+      { week: 1, day: 5, locked: false, date: new Date(2026, 4, 14) },
+      'Día 5 de la semana 1, jue, 14 may',
+    ],
+    ['none left', null, '¡Todo hecho!'],
+  ])('the next training day, %s', (_when, next, text) => {
+    expect(nextDayText(next, now)).toBe(text);
+  });
+
+  it('the weeks a level test sets', () => {
+    expect([levelWeeks('firstTest'), levelWeeks('fourthTest')]).toEqual([
+      'Semanas 1–2',
+      'Semana 6',
+    ]);
   });
 });
 

@@ -185,12 +185,10 @@ export const enSettings = {
 
   /** The dialog's title, and its name to a screen reader. */
   'restore.title': 'Restore this backup?',
-  /** A line of the list: the level set for one week. {week} (1 to 6); {answer} is the test's
-   * answer ("Max 5", "6 - 10", "Min 25") or the text "not taken". */
-  'restore.levelOneWeek': 'Week {week}: {answer}',
-  /** A line of the list: the level set for weeks {first} to {last}; {answer} as above. */
-  'restore.levelWeeks': 'Weeks {first}-{last}: {answer}',
-  /** {answer} of the two above, for a level test the backup has not answered. */
+  /** A line of the list: the level set for some weeks. {weeks} names them (as "Weeks 1-2",
+   * "Week 5"); {answer} is the test's answer ("Max 5", "6 - 10", "Min 25") or "not taken". */
+  'restore.level': '{weeks}: {answer}',
+  /** {answer} of the line above, for a level test the backup has not answered. */
   'restore.notTaken': 'not taken',
   /** A line of the list. {done} of {total} training days of the plan (18). */
   'restore.daysDone': 'Days done: {done} of {total}',
@@ -222,6 +220,23 @@ export const enSettings = {
   'reset.close': 'CLOSE',
   /** Button (as CLOSE): wipes all progress and starts the plan again. Capitals. */
   'reset.reset': 'RESET',
+
+  // The plan as the progress page and the end of a day name it: the weeks a level test sets,
+  // and the next training day (after "Next training day" and "Next:")
+
+  /** The weeks a level test sets, when it is one: {week} (1 to 6). Beside the test's answer. */
+  'summary.oneWeek': 'Week {week}',
+  /** The weeks a level test sets, weeks {first} to {last}. Beside the test's answer. */
+  'summary.weeks': 'Weeks {first}-{last}',
+  /** Every training day of the plan is done. */
+  'summary.allDone': 'All done!',
+  /** The next training day waits for its week's level test. {day} (1 to 5), {week} (1 to 6). */
+  'summary.nextLocked': 'Day {day} of week {week}, after its level test',
+  /** The next training day is today (or was, and is still not trained). */
+  'summary.nextToday': 'Day {day} of week {week}, today',
+  'summary.nextTomorrow': 'Day {day} of week {week}, tomorrow',
+  /** {date} is its date, as "Tue, May 12". */
+  'summary.nextOn': 'Day {day} of week {week}, {date}',
 
   // What a screen reader says of a set's target
 
