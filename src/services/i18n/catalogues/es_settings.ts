@@ -8,7 +8,7 @@ export const esSettings: Part<typeof enSettings> = {
   'reminder.at': 'A las {time}',
   'reminder.timeLabel': 'Hora del recordatorio: {time}',
   'reminder.earlier': 'Antes',
-  'reminder.later': 'Después',
+  'reminder.later': 'Más tarde',
   'reminder.notChanged': 'No se pudo cambiar el recordatorio. Inténtalo de nuevo.',
   'reminder.refused':
     'Las notificaciones de Quelvar están desactivadas. Permítelas en los ajustes del teléfono para recibir recordatorios.',

@@ -7,8 +7,8 @@ export const ptBRSettings: Part<typeof enSettings> = {
   'reminder.remindMe': 'Lembrar nos dias de treino',
   'reminder.at': 'Às {time}',
   'reminder.timeLabel': 'Horário do lembrete: {time}',
-  'reminder.earlier': 'Antes',
-  'reminder.later': 'Depois',
+  'reminder.earlier': 'Mais cedo',
+  'reminder.later': 'Mais tarde',
   'reminder.notChanged': 'Não foi possível alterar o lembrete. Tente de novo.',
   'reminder.refused':
     'As notificações do Quelvar estão desativadas. Permita-as nas configurações do celular para receber lembretes.',
