@@ -2,7 +2,6 @@ import type { Day } from '../../models/day';
 import type { Test } from '../../models/test';
 import type { TrainingLog } from '../../models/training_log';
 import type { User } from '../../models/user';
-import { formatDate, t } from '../i18n/translate';
 import { isLocked, isTrainingDay, placeOf, TEST_NAMES, weeksFilledBy } from '../program';
 import type { TestName } from '../program';
 
@@ -65,8 +64,8 @@ export type ProgressSummary = {
 export function levelWeeks(test: TestName): string {
   const weeks = weeksFilledBy(test);
   return weeks.length === 1
-    ? t('summary.oneWeek', { week: weeks[0] + 1 })
-    : t('summary.weeks', { first: weeks[0] + 1, last: weeks[weeks.length - 1] + 1 });
+    ? `Week ${weeks[0] + 1}`
+    : `Weeks ${weeks[0] + 1}-${weeks[weeks.length - 1] + 1}`;
 }
 
 /** The push-ups a target asks for: "12" is 12, "Min 40" is 40, anything else 0. */
@@ -228,21 +227,28 @@ export const addDays = (at: Date, days: number) =>
 export const daysBetween = (a: Date, b: Date) =>
   Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / 86_400_000);
 
-/** "May 12" in English */
-export const shortDate = (at: Date) => formatDate(at, { month: 'short', day: 'numeric' });
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "Tue, May 12, 2026" in English */
+/** "May 12" */
+export const shortDate = (at: Date) => `${MONTHS[at.getMonth()]} ${at.getDate()}`;
+
+/** "Tue, May 12, 2026" */
 export const longDate = (at: Date) =>
-  formatDate(at, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  `${WEEKDAYS[at.getDay()]}, ${shortDate(at)}, ${at.getFullYear()}`;
 
 /** "Day 3 of week 1, tomorrow"; "Day 1 of week 3, after its level test"; "All done!" */
 export function nextDayText(next: NextDay | null, now: Date): string {
-  if (!next) return t('summary.allDone');
-  const { day, week } = next;
-  if (next.locked) return t('summary.nextLocked', { day, week });
-  const days = daysBetween(now, next.date);
-  if (days <= 0) return t('summary.nextToday', { day, week });
-  if (days === 1) return t('summary.nextTomorrow', { day, week });
-  const date = formatDate(next.date, { weekday: 'short', month: 'short', day: 'numeric' });
-  return t('summary.nextOn', { day, week, date });
+  if (!next) return 'All done!';
+  const day = `Day ${next.day} of week ${next.week}`;
+  if (next.locked) return `${day}, after its level test`;
+  return `${day}, ${dueText(next.date, now)}`;
+}
+
+/** "today", "tomorrow", or "Tue, May 12" */
+export function dueText(date: Date, now: Date): string {
+  const days = daysBetween(now, date);
+  if (days <= 0) return 'today';
+  if (days === 1) return 'tomorrow';
+  return `${WEEKDAYS[date.getDay()]}, ${shortDate(date)}`;
 }

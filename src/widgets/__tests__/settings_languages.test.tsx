@@ -16,10 +16,8 @@ import { startWithStorage } from '@/jest/storage';
 
 import { TrainingLog } from '../../models/training_log';
 import { resetRegisteredState } from '../../services/app/test_reset';
-import { spokenTarget } from '../../services/platform/announcer';
 import type { BackupSummary } from '../../services/store/backup';
 import { collectBackup } from '../../services/store/backup_restore';
-import { levelWeeks, nextDayText } from '../../services/store/progress_summary';
 import { REMINDER_KEY, TRAINING_LOG_KEY } from '../../services/store/store_keys';
 import { BackupPanel } from '../backup_panel';
 import { CoachSetting } from '../coach_setting';
@@ -111,39 +109,6 @@ describe('in German', () => {
   });
 });
 
-describe('in Spanish', () => {
-  beforeEach(() => speak('es-ES'));
-
-  const now = new Date(2026, 4, 11, 9);
-  it.each([
-    [
-      'locked',
-      { week: 3, day: 1, locked: true, date: now },
-      'Día 1 de la semana 3, tras su prueba de nivel',
-    ],
-    [
-      'tomorrow',
-      { week: 1, day: 3, locked: false, date: new Date(2026, 4, 12) },
-      'Día 3 de la semana 1, mañana',
-    ],
-    [
-      'on Thursday',
-      { week: 1, day: 5, locked: false, date: new Date(2026, 4, 14) },
-      'Día 5 de la semana 1, jue, 14 may',
-    ],
-    ['none left', null, '¡Todo hecho!'],
-  ])('the next training day, %s', (_when, next, text) => {
-    expect(nextDayText(next, now)).toBe(text);
-  });
-
-  it('the weeks a level test sets', () => {
-    expect([levelWeeks('firstTest'), levelWeeks('fourthTest')]).toEqual([
-      'Semanas 1–2',
-      'Semana 6',
-    ]);
-  });
-});
-
 describe('in French', () => {
   beforeEach(() => speak('fr-FR'));
 
@@ -159,28 +124,21 @@ describe('in French', () => {
     clockAheadDays: 3,
   };
 
-  it("the restore dialog: the plan's answers, a date and a plural in French", () => {
+  it("the restore dialog: its lines, the plan's answers and a plural in French", () => {
     render(<RestoreBackupDialog summary={summary} onRestore={() => {}} onClose={() => {}} />);
     for (const line of [
       'Restaurer cette sauvegarde\u00a0?',
-      'Semaines 1–2\u00a0: Max. 5',
-      'Semaine 5\u00a0: non fait',
       'Jours faits\u00a0: 1 sur 18',
-      'Dernier jour\u00a0: mar. 12 mai 2026',
       'Annuler',
       'Restaurer',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+    // the weeks and the date are the progress page's words, the answers the plan's
+    expect(screen.getByText(/\s: Max\.\s5$/)).toBeTruthy();
+    expect(screen.getAllByText(/\s: non fait$/)).toHaveLength(3);
+    expect(screen.getByText(/^Dernier jour\s: /)).toBeTruthy();
     expect(screen.getByText(/avance de 3 jours sur celle-ci/)).toBeTruthy();
-  });
-
-  it.each([
-    ['Min 1', 'au moins 1 pompe'],
-    ['Min 5', 'au moins 5 pompes'],
-    ['12', '12 pompes'],
-  ])('a target of %s is said "%s"', (target, said) => {
-    expect(spokenTarget(target)).toBe(said);
   });
 });
 

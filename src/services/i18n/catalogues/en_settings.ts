@@ -220,30 +220,4 @@ export const enSettings = {
   'reset.close': 'CLOSE',
   /** Button (as CLOSE): wipes all progress and starts the plan again. Capitals. */
   'reset.reset': 'RESET',
-
-  // The plan as the progress page and the end of a day name it: the weeks a level test sets,
-  // and the next training day (after "Next training day" and "Next:")
-
-  /** The weeks a level test sets, when it is one: {week} (1 to 6). Beside the test's answer. */
-  'summary.oneWeek': 'Week {week}',
-  /** The weeks a level test sets, weeks {first} to {last}. Beside the test's answer. */
-  'summary.weeks': 'Weeks {first}-{last}',
-  /** Every training day of the plan is done. */
-  'summary.allDone': 'All done!',
-  /** The next training day waits for its week's level test. {day} (1 to 5), {week} (1 to 6). */
-  'summary.nextLocked': 'Day {day} of week {week}, after its level test',
-  /** The next training day is today (or was, and is still not trained). */
-  'summary.nextToday': 'Day {day} of week {week}, today',
-  'summary.nextTomorrow': 'Day {day} of week {week}, tomorrow',
-  /** {date} is its date, as "Tue, May 12". */
-  'summary.nextOn': 'Day {day} of week {week}, {date}',
-
-  // What a screen reader says of a set's target
-
-  /** An open-ended target: {count} push-ups or more. */
-  'spoken.atLeast': 'at least {count, plural, one {# push-up} other {# push-ups}}',
-  /** An exact target: {count} push-ups. */
-  'spoken.exactly': '{count, plural, one {# push-up} other {# push-ups}}',
-  /** A target that is not a number (none known to the plan): {target} as the file has it. */
-  'spoken.other': '{target} push-ups',
 } as const;
