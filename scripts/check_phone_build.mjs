@@ -325,6 +325,7 @@ async function checkNativeProjects() {
       (info.CFBundleLocalizations ?? []).join() === languages.join(),
     `iOS declares English first and the app's languages (${info.CFBundleDevelopmentRegion}: ${(info.CFBundleLocalizations ?? []).join(', ') || 'none'})`,
   );
+  checkStoreTexts(iosApp, androidRes, info, languages);
   const orientations = info.UISupportedInterfaceOrientations ?? [];
   check(
     orientations.includes('UIInterfaceOrientationPortrait') &&
@@ -384,6 +385,62 @@ async function checkNativeProjects() {
   check(
     Boolean(components) && ['red', 'green', 'blue'].every((c) => Number(components[c]) === 0),
     'iOS system splash is black',
+  );
+}
+
+/** The texts of a `.strings` file (`key = "value";` lines), as prebuild writes them. */
+function stringsOf(file) {
+  if (!existsSync(file)) return {};
+  const text = readFileSync(file, 'utf8');
+  return Object.fromEntries(
+    [...text.matchAll(/^"?([\w.]+)"?\s*=\s*"(.*)";$/gm)].map((m) => m.slice(1)),
+  );
+}
+
+/** The texts of an Android `strings.xml`, by name, their quotes taken off. */
+function androidStringsOf(file) {
+  if (!existsSync(file)) return {};
+  const text = readFileSync(file, 'utf8');
+  return Object.fromEntries(
+    [...text.matchAll(/<string name="([^"]+)">"?([^<]*?)"?<\/string>/g)].map((m) => m.slice(1)),
+  );
+}
+
+// the development client's, which its build phase takes out of every release build
+const DEBUG_ONLY_PROMPTS = ['NSLocalNetworkUsageDescription'];
+
+/**
+ * The app's name on the home screen and every iOS permission prompt, in each of the app's
+ * languages: app.json's `locales` names a file for each, and prebuild wrote each one's texts
+ * into the native projects (InfoPlist.strings in <language>.lproj, values-b+<language>).
+ */
+function checkStoreTexts(iosApp, androidRes, info, languages) {
+  const locales = appJson.locales ?? {};
+  const prompts = Object.keys(info).filter(
+    (key) => /UsageDescription$/.test(key) && !DEBUG_ONLY_PROMPTS.includes(key),
+  );
+  for (const language of languages) {
+    const file = typeof locales[language] === 'string' ? join(root, locales[language]) : null;
+    const texts = file && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+    const ios = stringsOf(join(iosApp, 'Supporting', `${language}.lproj`, 'InfoPlist.strings'));
+    const wanted = ['CFBundleDisplayName', ...prompts];
+    const missing = wanted.filter((key) => !texts.ios?.[key] || ios[key] !== texts.ios[key]);
+    check(
+      missing.length === 0,
+      `iOS in ${language}: the app's name and ${prompts.length} permission prompts (${missing.length > 0 ? `missing ${missing.join(', ')}` : ios.CFBundleDisplayName})`,
+    );
+    const android = androidStringsOf(
+      join(androidRes, `values-b+${language.replaceAll('-', '+')}`, 'strings.xml'),
+    );
+    check(
+      Boolean(texts.android?.app_name) && android.app_name === texts.android.app_name,
+      `Android in ${language}: the app's name (${android.app_name ?? 'missing'})`,
+    );
+  }
+  const english = JSON.parse(readFileSync(join(root, locales.en ?? 'locales/en.json'), 'utf8'));
+  check(
+    english.ios?.CFBundleDisplayName === appJson.name && english.android?.app_name === appJson.name,
+    `English names the app as app.json does (${appJson.name})`,
   );
 }
 

@@ -14,6 +14,7 @@ import { currentUser } from '../services/store/current_user';
 import { finishedDaySummary, nextDayText } from '../services/store/progress_summary';
 import { getTrainingLog } from '../services/store/training_log_store';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
+import { FitText } from '../widgets/fit_text';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
 import { ColumnScreen } from '../widgets/screen_column';
@@ -55,13 +56,14 @@ export function DayFinishScreen({ route }: Props) {
       </View>
       <View style={styles.half}>
         <ScreenHeading style={styles.heading}>
-          {/* one message for the translators, a line of its own for each part */}
+          {/* one message for the translators, a line of its own for each part; a word too long
+              for the width is drawn smaller */}
           {t('dayFinish.title', { day: dayNumber })
             .split('\n')
             .map((line) => (
-              <Text key={line} style={styles.text}>
+              <FitText key={line} numberOfLines={1} style={styles.text}>
                 {line}
-              </Text>
+              </FitText>
             ))}
         </ScreenHeading>
         {summary &&
@@ -111,8 +113,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // on a short phone the trophy gives way, never the texts or FINISH below it
   picture: { width: '70%', maxHeight: '100%', aspectRatio: 1 },
-  heading: { alignItems: 'center' },
-  text: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.hero },
+  heading: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
+  text: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.hero, maxWidth: '100%' },
   // 9.96:1 on black
   summary: {
     color: colors.white70,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../services/i18n/translate';
 
+import { FitText } from './fit_text';
 import { colors, fontSizes, sizes } from './theme';
 
 type Props = {
@@ -39,7 +40,10 @@ export function CountPad({ count, reached, onTouch, children }: Props) {
       >
         {count}
       </Text>
-      <Text style={styles.hint}>{t('countPad.hint')}</Text>
+      {/* one line: on a short phone done sits right under it, so a longer language's shrinks */}
+      <FitText numberOfLines={1} style={styles.hint}>
+        {t('countPad.hint')}
+      </FitText>
       <Pressable
         {...NO_PRESS_DELAY}
         accessibilityRole="button"
@@ -78,6 +82,14 @@ const styles = StyleSheet.create({
   },
   // the accent on black: 15.76:1
   reached: { color: colors.accent },
-  hint: { color: colors.white70, fontSize: fontSizes.caption, textAlign: 'center' },
+  // its own height kept: a text cut to one line could otherwise be squeezed to none
+  hint: {
+    alignSelf: 'stretch',
+    flexShrink: 0,
+    color: colors.white70,
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
   pressed: { backgroundColor: colors.white08 },
 });

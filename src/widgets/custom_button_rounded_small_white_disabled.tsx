@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FitText } from './fit_text';
 import { usePalette } from './palette';
 import { colors, fontSizes, radii, sizes } from './theme';
 
@@ -10,7 +11,9 @@ export function CustomButtonRoundedSmallWhiteDisabled({ label }: Props) {
   const palette = usePalette();
   return (
     <View style={styles.box} accessibilityRole="text" aria-disabled>
-      <Text style={[styles.label, { color: palette.disabledLabel }]}>{label}</Text>
+      <FitText numberOfLines={1} style={[styles.label, { color: palette.disabledLabel }]}>
+        {label}
+      </FitText>
     </View>
   );
 }
@@ -22,6 +25,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.medium,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 16,
   },
   label: { fontWeight: 'bold', fontSize: fontSizes.label },
 });

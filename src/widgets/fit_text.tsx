@@ -56,7 +56,7 @@ function fittingScale(
   const cut = (scale: number) => {
     node.style.fontSize = `${fontSize * scale}px`;
     if (lineHeight) node.style.lineHeight = `${lineHeight * scale}px`;
-    return node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+    return node.scrollHeight > node.clientHeight + 1 || widerThanBox(node);
   };
   let scale = 1;
   if (cut(1)) {
@@ -74,4 +74,24 @@ function fittingScale(
   node.style.fontSize = shownSize;
   node.style.lineHeight = shownLine;
   return scale;
+}
+
+/**
+ * Whether the words reach past the box's sides. The page ends a line in an ellipsis at a
+ * fraction of a pixel over, which whole-pixel scroll widths round away: the text's own extent
+ * is measured.
+ */
+function widerThanBox(node: HTMLElement): boolean {
+  if (node.scrollWidth > node.clientWidth) return true;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  // not every page knows a range's box (a test's document may not)
+  if (typeof range.getBoundingClientRect !== 'function') return false;
+  const style = getComputedStyle(node);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const room = sides.reduce(
+    (left, side) => left - (parseFloat(style[side]) || 0),
+    node.getBoundingClientRect().width,
+  );
+  return range.getBoundingClientRect().width > room + 0.01;
 }

@@ -4,15 +4,16 @@ import { t } from '../services/i18n/translate';
 import type { DayCell } from '../services/store/progress_summary';
 import { longDate, shortDate, TRAINING_DAY_NUMBERS } from '../services/store/progress_summary';
 
+import { FitText } from './fit_text';
 import { colors, fontSizes, radii } from './theme';
 
 /** The header row of the progress table: the week column, then the three training days. */
 export function ProgressTableHeader() {
   return (
     <View style={styles.row} role="row">
-      <Text style={[styles.weekLabel, styles.head]} role="columnheader">
+      <FitText style={[styles.weekLabel, styles.head]} role="columnheader" numberOfLines={1}>
         {t('progressTable.week')}
-      </Text>
+      </FitText>
       {TRAINING_DAY_NUMBERS.map((day) => (
         <Text key={day} style={[styles.cell, styles.head]} role="columnheader">
           {t('progressTable.day', { day })}
@@ -30,9 +31,9 @@ export function ItemProgressWeekList({ week, cells }: Props) {
   const anyCounted = cells.some((cell) => cell.lastCount !== null);
   return (
     <View style={styles.row} role="row">
-      <Text style={styles.weekLabel} role="rowheader">
+      <FitText style={styles.weekLabel} role="rowheader" numberOfLines={1}>
         {t('progressTable.weekRow', { week })}
-      </Text>
+      </FitText>
       {cells.map((cell) => (
         <View
           key={cell.day}
@@ -48,15 +49,18 @@ export function ItemProgressWeekList({ week, cells }: Props) {
               cell.status === 'locked' && styles.pillLocked,
             ]}
           />
-          <Text style={[styles.date, cell.status === 'done' && styles.dateDone]} numberOfLines={1}>
+          <FitText
+            style={[styles.date, cell.status === 'done' && styles.dateDone]}
+            numberOfLines={1}
+          >
             {cellText(cell)}
-          </Text>
+          </FitText>
           {anyCounted && (
-            <Text style={styles.date} numberOfLines={1}>
+            <FitText style={styles.date} numberOfLines={1}>
               {cell.lastCount !== null
                 ? t('progressTable.lastCount', { count: cell.lastCount })
                 : '\u00a0'}
-            </Text>
+            </FitText>
           )}
         </View>
       ))}
@@ -96,20 +100,29 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightBorder,
   },
+  // a little room on the right and around each day, so that fitted words never touch
   weekLabel: {
     width: 64,
+    paddingRight: 4,
     fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.text,
     paddingBottom: 2,
   },
   head: { fontSize: fontSizes.caption, color: colors.grey, fontWeight: '600', textAlign: 'center' },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   // one size for every day: the push-ups are in each day's spoken name, not in its shape
   pill: { width: 22, height: 24, borderRadius: radii.small },
   pillDone: { backgroundColor: colors.accentDark },
   pillOpen: { backgroundColor: colors.lightBorder },
   pillLocked: { opacity: 0.6 },
-  date: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 4 },
+  // the cell's width, so that a longer language's words shrink to it
+  date: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: fontSizes.caption,
+    color: colors.grey,
+    marginTop: 4,
+  },
   dateDone: { color: colors.text, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { t } from '../services/i18n/translate';
 import { spokenTarget } from '../services/platform/spoken';
 import type { LastSetPoint } from '../services/store/progress_summary';
 
+import { FitText } from './fit_text';
 import { colors, fontSizes, radii } from './theme';
 
 type Props = { points: LastSetPoint[] };
@@ -25,25 +26,26 @@ export function LastSetChart({ points }: Props) {
         accessibilityLabel={t('lastSetChart.label')}
       >
         <View style={styles.row} role="row">
-          <Text style={[styles.day, styles.head]} role="columnheader">
+          <FitText style={[styles.day, styles.head]} role="columnheader" numberOfLines={1}>
             {t('lastSetChart.day')}
-          </Text>
+          </FitText>
           <Text style={[styles.bars, styles.head]} role="columnheader">
             {t('lastSetChart.lastSet')}
           </Text>
-          <Text style={[styles.target, styles.head]} role="columnheader">
+          <FitText style={[styles.target, styles.head]} role="columnheader" numberOfLines={1}>
             {t('lastSetChart.target')}
-          </Text>
+          </FitText>
         </View>
         {points.map((p) => (
           <View key={`${p.week}-${p.day}`} style={styles.row} role="row">
-            <Text
+            <FitText
               style={styles.day}
               role="rowheader"
               accessibilityLabel={t('lastSetChart.spokenPlace', place(p))}
+              numberOfLines={1}
             >
               {t('lastSetChart.place', place(p))}
-            </Text>
+            </FitText>
             <View
               style={styles.bars}
               role="cell"
@@ -56,9 +58,14 @@ export function LastSetChart({ points }: Props) {
               </View>
               <Text style={styles.count}>{p.count}</Text>
             </View>
-            <Text style={styles.target} role="cell" accessibilityLabel={spokenTarget(p.target)}>
+            <FitText
+              style={styles.target}
+              role="cell"
+              accessibilityLabel={spokenTarget(p.target)}
+              numberOfLines={1}
+            >
               {shownTarget(p.target)}
-            </Text>
+            </FitText>
           </View>
         ))}
       </View>

@@ -76,13 +76,15 @@ export function ProgressLevels({ summary }: { summary: ProgressSummary }) {
 
 const styles = StyleSheet.create({
   list: { gap: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: fontSizes.body, color: colors.grey, flexShrink: 0 },
+  // a value too long to stand beside its label goes under it, on the right
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
+  label: { fontSize: fontSizes.body, color: colors.grey, flexShrink: 1 },
   value: {
     fontSize: fontSizes.body,
     color: colors.text,
     fontWeight: '600',
     flexShrink: 1,
+    marginLeft: 'auto',
     textAlign: 'right',
   },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { FitText } from './fit_text';
 import { fontSizes, radii, shadows } from './theme';
 
 type Props = {
@@ -20,7 +21,10 @@ export function RaisedButton({ label, action, box, button, text }: Props) {
         onPress={action}
         style={({ pressed }) => [styles.button, button, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, text]}>{label}</Text>
+        {/* a longer language's label shrinks to the button's box rather than leave it */}
+        <FitText numberOfLines={1} style={[styles.label, text]}>
+          {label}
+        </FitText>
       </Pressable>
     </View>
   );
@@ -34,6 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.medium,
     paddingHorizontal: 16,
+    maxWidth: '100%',
     boxShadow: shadows.button,
   },
   pressed: { opacity: 0.85 },

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shownTestOption } from '../services/i18n/plan_texts';
-import { formatDate, t } from '../services/i18n/translate';
+import { t } from '../services/i18n/translate';
 import type { TestName } from '../services/program';
-import { weeksFilledBy } from '../services/program';
 import type { BackupSummary } from '../services/store/backup';
-import { TRAINING_DAY_NUMBERS, WEEK_COUNT } from '../services/store/progress_summary';
+import {
+  levelWeeks,
+  longDate,
+  TRAINING_DAY_NUMBERS,
+  WEEK_COUNT,
+} from '../services/store/progress_summary';
 
 import { DialogFrame } from './dialog_frame';
 import { ProgressButton } from './progress_card';
@@ -25,24 +29,9 @@ export function restoredText(summary: BackupSummary): string {
 
 /** "Weeks 1-2: 6 - 10", "Week 5: not taken": the weeks a test's answer sets, and the answer. */
 function levelText(test: TestName, answer: string | null): string {
-  const weeks = weeksFilledBy(test);
   const shown = answer === null ? t('restore.notTaken') : shownTestOption(answer);
-  return weeks.length === 1
-    ? t('restore.levelOneWeek', { week: weeks[0] + 1, answer: shown })
-    : t('restore.levelWeeks', {
-        first: weeks[0] + 1,
-        last: weeks[weeks.length - 1] + 1,
-        answer: shown,
-      });
+  return t('restore.level', { weeks: levelWeeks(test), answer: shown });
 }
-
-/** "Tue, May 12, 2026" in English */
-const LONG_DATE: Intl.DateTimeFormatOptions = {
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-};
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
 
@@ -66,7 +55,7 @@ export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
           </Text>
           <Text role="listitem" style={styles.line}>
             {summary.lastDayAt
-              ? t('restore.lastDay', { date: formatDate(new Date(summary.lastDayAt), LONG_DATE) })
+              ? t('restore.lastDay', { date: longDate(new Date(summary.lastDayAt)) })
               : t('restore.noLastDay')}
           </Text>
         </View>

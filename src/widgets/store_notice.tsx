@@ -7,6 +7,7 @@ import { takeOverAgain } from '../services/store/key_value_store';
 import { useStoreTrouble } from '../services/store/store_status';
 
 import { CustomButtonRoundedSmallBlack } from './custom_button_rounded_small_black';
+import { FitText } from './fit_text';
 import { colors } from './theme';
 
 /**
@@ -44,9 +45,10 @@ export function StoreNotice() {
   }
   return (
     <View style={[styles.strip, { top: insets.top }]} pointerEvents="none">
-      <Text style={styles.stripText} numberOfLines={1} accessibilityLiveRegion="polite">
+      {/* one line over the screen: a longer language's words shrink to it */}
+      <FitText style={styles.stripText} numberOfLines={1} accessibilityLiveRegion="polite">
         {trouble === 'unsaved' ? words.unsaved : words.noStorage}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -50,7 +50,7 @@ const FIRST_WORDS: Readonly<Record<ShownLanguage, FirstWords>> = {
   'pt-BR': {
     title: 'Quelvar em 6 semanas',
     loading: 'Carregando…',
-    unsaved: 'Progresso ainda não salvo, tentando de novo',
+    unsaved: 'Progresso não salvo, tentando de novo',
     noStorage: 'Não é possível salvar o progresso aqui',
     otherTab: 'Este treino está aberto em outra aba',
     useHere: 'USAR AQUI',
@@ -58,15 +58,15 @@ const FIRST_WORDS: Readonly<Record<ShownLanguage, FirstWords>> = {
   de: {
     title: 'Quelvar in 6 Wochen',
     loading: 'Wird geladen…',
-    unsaved: 'Fortschritt noch nicht gespeichert, neuer Versuch',
-    noStorage: 'Fortschritt kann hier nicht gespeichert werden',
+    unsaved: 'Noch nicht gespeichert, neuer Versuch',
+    noStorage: 'Speichern auf diesem Gerät nicht möglich',
     otherTab: 'Dieses Training ist in einem anderen Tab geöffnet',
     useHere: 'HIER NUTZEN',
   },
   fr: {
     title: 'Quelvar en 6 semaines',
     loading: 'Chargement…',
-    unsaved: 'Progrès pas encore enregistrés, nouvel essai',
+    unsaved: 'Pas encore enregistré, nouvel essai',
     noStorage: 'Impossible d’enregistrer les progrès ici',
     otherTab: 'Cet entraînement est ouvert dans un autre onglet',
     useHere: 'UTILISER ICI',

@@ -135,6 +135,8 @@ async function schedule(settings: ReminderSettings, now: Date): Promise<Date | n
     await cancel(REMINDER_IDS);
     return null;
   }
+  // again at each start: the channel's name follows a change of the phone's language
+  await prepareChannel('training');
   const user = currentUser.get() ?? (await getUserData());
   const reminder = nextTrainingReminder(user, await getTrainingLog(), settings, now);
   const requests = reminder ? requestsFor(reminder, settings) : [];

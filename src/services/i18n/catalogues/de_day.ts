@@ -22,7 +22,7 @@ export const deDay: Part<typeof enDay> = {
   'doneButton.done': 'Fertig',
   'doneButton.hold': 'Halten, um den Satz zu beenden',
   'countPad.counted': 'Gezählt: {count}',
-  'countPad.hint': 'Berühre bei jedem Liegestütz den Bildschirm mit Nase oder Brust',
+  'countPad.hint': 'Bei jedem Liegestütz mit Nase oder Brust antippen',
   'countPad.count': 'Liegestütz zählen',
   'rest.title': 'Zeit für eine Pause',
   'rest.nextSet': 'Als Nächstes: Satz {set} von {count}, {target}',

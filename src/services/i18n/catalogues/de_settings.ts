@@ -26,17 +26,17 @@ export const deSettings: Part<typeof enSettings> = {
   'coach.countByTouchHint': 'Berühre bei jedem Liegestütz den Bildschirm mit Nase oder Brust.',
   'coach.notSaved': 'Die Einstellung konnte nicht gespeichert werden. Versuch es noch einmal.',
   'privacy.withConsent':
-    'Dein Fortschritt bleibt auf diesem Gerät. Die Werbung folgt deiner Auswahl; prüfe oder widerrufe deine Einwilligung unter Datenschutzoptionen.',
+    'Dein Fortschritt bleibt auf diesem Gerät. Die Werbung folgt deiner Auswahl; unter Einwilligung kannst du sie prüfen oder widerrufen.',
   'privacy.withAds':
     'Dein Fortschritt bleibt auf diesem Gerät. Die Datenschutzerklärung sagt, was die Werbung erfasst.',
   'privacy.noAds':
     'Dein Fortschritt bleibt auf diesem Gerät. Im Browser zeigt die App keine Werbung und sendet nichts irgendwohin.',
-  'privacy.policy': 'Datenschutzerklärung',
-  'privacy.options': 'Datenschutzoptionen',
+  'privacy.policy': 'Datenschutz',
+  'privacy.options': 'Einwilligung',
   'privacy.policyNotOpened':
     'Die Datenschutzerklärung konnte nicht geöffnet werden. Sie steht unter {address}',
   'privacy.optionsNotOpened':
-    'Die Datenschutzoptionen konnten nicht geöffnet werden. Versuch es später noch einmal.',
+    'Die Einwilligung konnte nicht geöffnet werden. Versuch es später noch einmal.',
   'backup.intro':
     'Dein Fortschritt ist nur auf diesem Gerät gespeichert. Exportiere ihn in eine Datei, um ihn zu sichern oder auf ein neues Telefon oder in einen anderen Browser mitzunehmen; importiere die Datei dort.',
   'backup.export': 'Exportieren',
@@ -123,8 +123,7 @@ export const deSettings: Part<typeof enSettings> = {
   'refusal.dayOnRestDay':
     'Die Sicherung ist beschädigt: Im Trainingsprotokoll ist Woche {week}, Tag {day} beendet, doch das ist ein Ruhetag.',
   'restore.title': 'Diese Sicherung wiederherstellen?',
-  'restore.levelOneWeek': 'Woche {week}: {answer}',
-  'restore.levelWeeks': 'Wochen {first}–{last}: {answer}',
+  'restore.level': '{weeks}: {answer}',
   'restore.notTaken': 'nicht gemacht',
   'restore.daysDone': 'Erledigte Tage: {done} von {total}',
   'restore.lastDay': 'Letzter Tag: {date}',
@@ -141,7 +140,4 @@ export const deSettings: Part<typeof enSettings> = {
   'reset.question': 'Alle Daten zurücksetzen?',
   'reset.close': 'SCHLIESSEN',
   'reset.reset': 'ZURÜCKSETZEN',
-  'spoken.atLeast': 'mindestens {count, plural, one {# Liegestütz} other {# Liegestütze}}',
-  'spoken.exactly': '{count, plural, one {# Liegestütz} other {# Liegestütze}}',
-  'spoken.other': '{target} Liegestütze',
 };

@@ -48,7 +48,9 @@ export const enDay = {
   /** Exercise screen: what the screen reader says of the large count; {count} push-ups counted
    * so far in this set. */
   'countPad.counted': 'Counted: {count}',
-  /** Exercise screen, small, under the large count: how counting by touch works. May wrap. */
+  /** Exercise screen, small, under the large count: how counting by touch works. One line
+   * across the phone, as short as the English: on a small phone the done button sits right
+   * under it (a longer one is drawn smaller). */
   'countPad.hint': 'Touch with your nose or chest at each push-up',
   /** Exercise screen: the whole screen is one button that counts; read by the screen reader. */
   'countPad.count': 'Count a push-up',

@@ -185,12 +185,10 @@ export const enSettings = {
 
   /** The dialog's title, and its name to a screen reader. */
   'restore.title': 'Restore this backup?',
-  /** A line of the list: the level set for one week. {week} (1 to 6); {answer} is the test's
-   * answer ("Max 5", "6 - 10", "Min 25") or the text "not taken". */
-  'restore.levelOneWeek': 'Week {week}: {answer}',
-  /** A line of the list: the level set for weeks {first} to {last}; {answer} as above. */
-  'restore.levelWeeks': 'Weeks {first}-{last}: {answer}',
-  /** {answer} of the two above, for a level test the backup has not answered. */
+  /** A line of the list: the level set for some weeks. {weeks} names them (as "Weeks 1-2",
+   * "Week 5"); {answer} is the test's answer ("Max 5", "6 - 10", "Min 25") or "not taken". */
+  'restore.level': '{weeks}: {answer}',
+  /** {answer} of the line above, for a level test the backup has not answered. */
   'restore.notTaken': 'not taken',
   /** A line of the list. {done} of {total} training days of the plan (18). */
   'restore.daysDone': 'Days done: {done} of {total}',
@@ -222,13 +220,4 @@ export const enSettings = {
   'reset.close': 'CLOSE',
   /** Button (as CLOSE): wipes all progress and starts the plan again. Capitals. */
   'reset.reset': 'RESET',
-
-  // What a screen reader says of a set's target
-
-  /** An open-ended target: {count} push-ups or more. */
-  'spoken.atLeast': 'at least {count, plural, one {# push-up} other {# push-ups}}',
-  /** An exact target: {count} push-ups. */
-  'spoken.exactly': '{count, plural, one {# push-up} other {# push-ups}}',
-  /** A target that is not a number (none known to the plan): {target} as the file has it. */
-  'spoken.other': '{target} push-ups',
 } as const;

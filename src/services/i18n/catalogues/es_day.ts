@@ -21,7 +21,7 @@ export const esDay: Part<typeof enDay> = {
   'doneButton.done': 'Hecho',
   'doneButton.hold': 'Mantén pulsado para terminar la serie',
   'countPad.counted': 'Contadas: {count}',
-  'countPad.hint': 'Toca la pantalla con la nariz o el pecho en cada flexión',
+  'countPad.hint': 'Toca con la nariz o el pecho en cada flexión',
   'countPad.count': 'Contar una flexión',
   'rest.title': 'Hora de descansar',
   'rest.nextSet': 'Siguiente: serie {set} de {count}, {target}',

@@ -8,7 +8,7 @@ export const esSettings: Part<typeof enSettings> = {
   'reminder.at': 'A las {time}',
   'reminder.timeLabel': 'Hora del recordatorio: {time}',
   'reminder.earlier': 'Antes',
-  'reminder.later': 'Después',
+  'reminder.later': 'Más tarde',
   'reminder.notChanged': 'No se pudo cambiar el recordatorio. Inténtalo de nuevo.',
   'reminder.refused':
     'Las notificaciones de Quelvar están desactivadas. Permítelas en los ajustes del teléfono para recibir recordatorios.',
@@ -121,8 +121,7 @@ export const esSettings: Part<typeof enSettings> = {
   'refusal.dayOnRestDay':
     'La copia de seguridad está dañada: su registro de entrenamiento tiene terminado el día {day} de la semana {week}, que es un día de descanso.',
   'restore.title': '¿Restaurar esta copia de seguridad?',
-  'restore.levelOneWeek': 'Semana {week}: {answer}',
-  'restore.levelWeeks': 'Semanas {first}–{last}: {answer}',
+  'restore.level': '{weeks}: {answer}',
   'restore.notTaken': 'sin hacer',
   'restore.daysDone': 'Días hechos: {done} de {total}',
   'restore.lastDay': 'Último día: {date}',
@@ -138,7 +137,4 @@ export const esSettings: Part<typeof enSettings> = {
   'reset.question': '¿Restablecer todos los datos?',
   'reset.close': 'CERRAR',
   'reset.reset': 'RESTABLECER',
-  'spoken.atLeast': 'al menos {count, plural, one {# flexión} other {# flexiones}}',
-  'spoken.exactly': '{count, plural, one {# flexión} other {# flexiones}}',
-  'spoken.other': '{target} flexiones',
 };

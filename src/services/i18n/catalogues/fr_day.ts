@@ -21,7 +21,7 @@ export const frDay: Part<typeof enDay> = {
   'doneButton.done': 'Fait',
   'doneButton.hold': 'Maintenez pour terminer la série',
   'countPad.counted': 'Comptées : {count}',
-  'countPad.hint': 'Touchez l’écran du nez ou de la poitrine à chaque pompe',
+  'countPad.hint': 'Touchez du nez ou de la poitrine à chaque pompe',
   'countPad.count': 'Compter une pompe',
   'rest.title': 'Temps de repos',
   'rest.nextSet': 'Ensuite : série {set} sur {count}, {target}',

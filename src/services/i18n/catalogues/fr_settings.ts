@@ -24,13 +24,13 @@ export const frSettings: Part<typeof enSettings> = {
   'coach.countByTouchHint': 'Touchez l’écran avec le nez ou la poitrine à chaque pompe.',
   'coach.notSaved': 'Le réglage n’a pas pu être enregistré. Réessayez.',
   'privacy.withConsent':
-    'Vos progrès restent sur cet appareil. Les publicités suivent vos choix ; revoyez ou retirez votre consentement dans Options de confidentialité.',
+    'Vos progrès restent sur cet appareil. Les publicités suivent vos choix ; revoyez-les ou retirez votre consentement sous Gérer mes choix.',
   'privacy.withAds':
     'Vos progrès restent sur cet appareil. La politique indique ce que collectent les publicités.',
   'privacy.noAds':
     'Vos progrès restent sur cet appareil. Dans le navigateur, l’app n’affiche aucune publicité et n’envoie rien nulle part.',
-  'privacy.policy': 'Politique de confidentialité',
-  'privacy.options': 'Options de confidentialité',
+  'privacy.policy': 'Confidentialité',
+  'privacy.options': 'Gérer mes choix',
   'privacy.policyNotOpened':
     'La politique de confidentialité n’a pas pu être ouverte. Elle se trouve à l’adresse {address}',
   'privacy.optionsNotOpened':
@@ -119,8 +119,7 @@ export const frSettings: Part<typeof enSettings> = {
   'refusal.dayOnRestDay':
     'La sauvegarde est endommagée : son journal d’entraînement indique le jour {day} de la semaine {week} comme terminé, alors que c’est un jour de repos.',
   'restore.title': 'Restaurer cette sauvegarde ?',
-  'restore.levelOneWeek': 'Semaine {week} : {answer}',
-  'restore.levelWeeks': 'Semaines {first}–{last} : {answer}',
+  'restore.level': '{weeks} : {answer}',
   'restore.notTaken': 'non fait',
   'restore.daysDone': 'Jours faits : {done} sur {total}',
   'restore.lastDay': 'Dernier jour : {date}',
@@ -136,7 +135,4 @@ export const frSettings: Part<typeof enSettings> = {
   'reset.question': 'Réinitialiser toutes les données ?',
   'reset.close': 'FERMER',
   'reset.reset': 'RÉINITIALISER',
-  'spoken.atLeast': 'au moins {count, plural, one {# pompe} other {# pompes}}',
-  'spoken.exactly': '{count, plural, one {# pompe} other {# pompes}}',
-  'spoken.other': '{target} pompes',
 };

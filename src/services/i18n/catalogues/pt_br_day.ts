@@ -21,7 +21,7 @@ export const ptBRDay: Part<typeof enDay> = {
   'doneButton.done': 'Feito',
   'doneButton.hold': 'Segure para concluir a série',
   'countPad.counted': 'Contadas: {count}',
-  'countPad.hint': 'Toque a tela com o nariz ou o peito a cada flexão',
+  'countPad.hint': 'Toque com o nariz ou o peito a cada flexão',
   'countPad.count': 'Contar uma flexão',
   'rest.title': 'Hora de descansar',
   'rest.nextSet': 'Próxima: série {set} de {count}, {target}',

@@ -7,8 +7,8 @@ export const ptBRSettings: Part<typeof enSettings> = {
   'reminder.remindMe': 'Lembrar nos dias de treino',
   'reminder.at': 'Às {time}',
   'reminder.timeLabel': 'Horário do lembrete: {time}',
-  'reminder.earlier': 'Antes',
-  'reminder.later': 'Depois',
+  'reminder.earlier': 'Mais cedo',
+  'reminder.later': 'Mais tarde',
   'reminder.notChanged': 'Não foi possível alterar o lembrete. Tente de novo.',
   'reminder.refused':
     'As notificações do Quelvar estão desativadas. Permita-as nas configurações do celular para receber lembretes.',
@@ -115,8 +115,7 @@ export const ptBRSettings: Part<typeof enSettings> = {
   'refusal.dayOnRestDay':
     'O backup está danificado: o registro de treino tem o dia {day} da semana {week} concluído, e ele é um dia de descanso.',
   'restore.title': 'Restaurar este backup?',
-  'restore.levelOneWeek': 'Semana {week}: {answer}',
-  'restore.levelWeeks': 'Semanas {first}–{last}: {answer}',
+  'restore.level': '{weeks}: {answer}',
   'restore.notTaken': 'não feito',
   'restore.daysDone': 'Dias concluídos: {done} de {total}',
   'restore.lastDay': 'Último dia: {date}',
@@ -132,7 +131,4 @@ export const ptBRSettings: Part<typeof enSettings> = {
   'reset.question': 'Redefinir todos os dados?',
   'reset.close': 'FECHAR',
   'reset.reset': 'REDEFINIR',
-  'spoken.atLeast': 'pelo menos {count, plural, one {# flexão} other {# flexões}}',
-  'spoken.exactly': '{count, plural, one {# flexão} other {# flexões}}',
-  'spoken.other': '{target} flexões',
 };
