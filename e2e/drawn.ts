@@ -217,7 +217,13 @@ function findFaults(options: Options & { least: number }): string[] {
         faults.push(`${text} is cut: ${block.scrollWidth} wide in a box of ${block.clientWidth}`);
         continue;
       }
-      if (block.scrollHeight > block.clientHeight + SLACK) {
+      // A font's letters may reach a little past a line no taller than the font (a large count
+      // drawn tight): only where the box clips that is a cut; else a line that does not fit is.
+      const style = getComputedStyle(block);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const clamped = style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none';
+      const spare = style.overflowY === 'visible' && !clamped ? line / 2 : SLACK;
+      if (block.scrollHeight > block.clientHeight + Math.max(spare, SLACK)) {
         faults.push(`${text} is cut: ${block.scrollHeight} high in a box of ${block.clientHeight}`);
         continue;
       }

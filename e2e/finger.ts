@@ -209,6 +209,14 @@ export async function scrollThrough(page: Page, look: () => Promise<void>): Prom
       const overflow = getComputedStyle(element).overflowY;
       if (overflow !== 'auto' && overflow !== 'scroll') continue;
       if (element.scrollHeight <= element.clientHeight || !element.checkVisibility()) continue;
+      // on the screen on top, not one fading out beneath it
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(
+        box.left + box.width / 2,
+        Math.max(box.top, 0) +
+          (Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0)) / 2,
+      );
+      if (!hit || !element.contains(hit)) continue;
       if (element.clientWidth * element.clientHeight > area) {
         area = element.clientWidth * element.clientHeight;
         largest = element;
@@ -223,6 +231,7 @@ export async function scrollThrough(page: Page, look: () => Promise<void>): Prom
   const inList = page.locator(`[${LIST_MARK}] > *`).first();
   let parts = 1;
   for (let step = 0; step < 40; step++) {
+    if ((await inList.count()) === 0) break;
     const { list } = await placeOf(inList);
     const end = await page
       .locator(`[${LIST_MARK}]`)

@@ -319,9 +319,12 @@ export async function reopenDayOne(page: Page): Promise<void> {
 }
 
 /** Taps Export on the progress page and waits for the download: its file name and text. */
-export async function exportBackup(page: Page): Promise<{ name: string; text: string }> {
+export async function exportBackup(
+  page: Page,
+  words: Words = ENGLISH,
+): Promise<{ name: string; text: string }> {
   const download = page.waitForEvent('download');
-  await tap(page, 'Export');
+  await tap(page, words('backup.export'));
   const file = await download;
   return { name: file.suggestedFilename(), text: readFileSync(await file.path(), 'utf8') };
 }

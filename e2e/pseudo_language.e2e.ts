@@ -28,7 +28,7 @@ import {
   tap,
   tick,
 } from './harness';
-import { escaped, wordsOf } from './words';
+import { escaped, isBracketed, wordsOf } from './words';
 
 const open = launchBrowser();
 
@@ -54,9 +54,6 @@ async function openPseudo(
   };
   return { page, faults, look, read };
 }
-
-const isBracketed = (text: string) =>
-  !/\p{L}/u.test(text.replace(/⟦[^⟦⟧]*⟧/g, '')) && !/^\s*$/.test(text);
 
 it('every screen, sheet and dialog: each text from the catalogue, none cut or drawn over another', async () => {
   // the voice coach on from the start: what it says must be the catalogue's too
@@ -138,7 +135,7 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
     await tapAt(page, page.getByRole('switch', { name: w(name), exact: true }));
     await tick(page, 100);
   }
-  const { text: backup } = await exportBackup(page);
+  const { text: backup } = await exportBackup(page, w);
   await tick(page, 100);
   await read('progress page, switches on, backup made');
   const chooser = page.waitForEvent('filechooser');
@@ -168,7 +165,7 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
 
   const said = (await utterances(page)).map((u) => u.text);
   expect(said.length).toBeGreaterThan(0);
-  expect(said.filter((text) => !isBracketed(text) && !/^\d+$/.test(text))).toEqual([]);
+  expect(said.filter((text) => !isBracketed(text))).toEqual([]);
   expect(w.missing).toEqual([]);
   expect(faults).toEqual([]);
 });

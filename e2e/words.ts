@@ -140,3 +140,13 @@ i18nEnglish.activate('en-US');
 
 /** An exact match of `text` inside a pattern. */
 export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Whether all the letters of `text` lie between ⟦ and ⟧ (brackets nest): a pseudo-language text. */
+export function isBracketed(text: string): boolean {
+  let rest = text;
+  for (let before = ''; before !== rest;) {
+    before = rest;
+    rest = rest.replace(/⟦[^⟦⟧]*⟧/g, ' ');
+  }
+  return !/\p{L}|[⟦⟧]/u.test(rest);
+}
