@@ -213,6 +213,22 @@ function findFaults(options: Options & { least: number }): string[] {
     seenTexts.push(block);
     const text = `"${(block.textContent || '').trim().slice(0, 60)}"`;
     if (block.clientWidth > 0) {
+      // a line that ends in an ellipsis may be over by less than scrollWidth's whole pixel
+      const style0 = getComputedStyle(block);
+      if (style0.textOverflow === 'ellipsis' || style0.whiteSpace === 'nowrap') {
+        const words = document.createRange();
+        words.selectNodeContents(block);
+        const room =
+          block.getBoundingClientRect().width -
+          parseFloat(style0.paddingLeft) -
+          parseFloat(style0.paddingRight) -
+          parseFloat(style0.borderLeftWidth) -
+          parseFloat(style0.borderRightWidth);
+        if (words.getBoundingClientRect().width > room + 0.01) {
+          faults.push(`${text} is cut: its line ends in an ellipsis`);
+          continue;
+        }
+      }
       if (block.scrollWidth > block.clientWidth + SLACK) {
         faults.push(`${text} is cut: ${block.scrollWidth} wide in a box of ${block.clientWidth}`);
         continue;
