@@ -114,31 +114,49 @@ function findFaults(options: Options & { least: number }): string[] {
     if (known) return known;
     const area = boxOf(list);
     const x = (area.left + area.right) / 2;
+    const top = Math.max(area.top, band.top);
     const end = Math.min(area.bottom, band.bottom);
     let best = { top: 0, bottom: 0 };
     let start: number | null = null;
-    for (let y = Math.max(area.top, band.top) + 1; y <= end; y += 4) {
-      const hit = document.elementFromPoint(x, y);
-      const inList = hit !== null && list.contains(hit) && y + 4 <= end;
-      if (inList && start === null) start = y;
-      if (!inList && start !== null) {
-        if (y - start > best.bottom - best.top) best = { top: start, bottom: y };
+    let last = top;
+    for (let y = top; y < end; y += 4) {
+      const hit = document.elementFromPoint(x, Math.min(y + 0.5, end - 0.5));
+      const inList = hit !== null && list.contains(hit);
+      if (inList) {
+        if (start === null) start = y;
+        last = Math.min(y + 4, end);
+      }
+      if ((!inList || y + 4 >= end) && start !== null) {
+        if (last - start > best.bottom - best.top) best = { top: start, bottom: last };
         start = null;
       }
     }
     runs.set(list, best);
     return best;
   };
-  /** Whether `element`, in `list`, can be scrolled to lie wholly in the list's free stretch. */
+  /**
+   * Whether `element`, in `list`, can be scrolled to lie wholly in the list's free stretch; one
+   * taller than the stretch (a long text), to show its top there and then its bottom.
+   */
   const reachable = (element: Element, list: HTMLElement) => {
     const box = boxOf(element);
     const run = freeRun(list);
-    // where its top is at scroll position s: box.top + list.scrollTop - s
-    const atTop = box.top + list.scrollTop;
     const most = list.scrollHeight - list.clientHeight;
-    const least = Math.max(atTop + (box.bottom - box.top) - run.bottom, 0);
-    return least <= Math.min(atTop - run.top, most) + SLACK;
+    // a point of the list's content at `y` (as it lies now) is at y + scrollTop - s at scroll s
+    const canPlace = (from: number, to: number) =>
+      Math.max(0, to + list.scrollTop - run.bottom) <=
+      Math.min(most, from + list.scrollTop - run.top) + SLACK;
+    if (box.bottom - box.top <= run.bottom - run.top) return canPlace(box.top, box.bottom);
+    return canPlace(box.top, box.top) && canPlace(box.bottom, box.bottom);
   };
+
+  // A dialog, sheet or cover on show is what a finger deals with until it is closed: what lies
+  // beneath was looked at while it was on top.
+  const overlays = Array.from(
+    document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+  ).filter(drawn);
+  const onTop = overlays.length > 0 ? overlays[overlays.length - 1] : null;
+  const withinReach = (element: Element) => !onTop || onTop.contains(element);
 
   // Texts: each run of text as a block (nested texts are inline parts of their outer one).
   const blocks: HTMLElement[] = [];
@@ -267,24 +285,19 @@ function findFaults(options: Options & { least: number }): string[] {
       faults.push(`${text} lies partly outside the window`);
     }
     const list = scrollerOf(block);
-    if (list && !reachable(block, list)) {
+    if (list && withinReach(block) && !reachable(block, list)) {
       faults.push(`${text} cannot be scrolled clear of what lies over its list`);
     }
   }
 
-  // Controls: a modal dialog is all a finger can reach while it is open.
-  const modal = Array.from(document.querySelectorAll('[aria-modal="true"]')).find(drawn);
+  // Controls: those of the dialog or sheet on show, else of the screen.
   const controls = Array.from(
     document.querySelectorAll(
       '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], ' +
         '[role="slider"], [role="tab"], button, a[href], input, select, textarea',
     ),
   ).filter(
-    (e) =>
-      drawn(e) &&
-      !e.closest('[aria-hidden="true"]') &&
-      !offScreen(e) &&
-      (!modal || modal.contains(e)),
+    (e) => drawn(e) && !e.closest('[aria-hidden="true"]') && !offScreen(e) && withinReach(e),
   );
   for (const control of controls) {
     const box = boxOf(control);
