@@ -224,6 +224,25 @@ function findFaults(options: Options & { least: number }): string[] {
     }
   }
 
+  /** A word of `block` that its lines break in two (too long for its box), or null. */
+  const brokenWord = (block: HTMLElement): string | null => {
+    const parts = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+    for (let node = parts.nextNode(); node; node = parts.nextNode()) {
+      const text = node.textContent || '';
+      // a line may end after a hyphen or a dash, as it may at a space
+      for (const word of Array.from(text.matchAll(/[^\s\-‐–—/]+/g))) {
+        const range = document.createRange();
+        range.setStart(node, word.index || 0);
+        range.setEnd(node, (word.index || 0) + word[0].length);
+        const tops = Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.round(r.top));
+        if (new Set(tops).size > 1) return word[0];
+      }
+    }
+    return null;
+  };
+
   // Each drawn text holds its content, inside every box that clips it and the window.
   const seenTexts: HTMLElement[] = [];
   for (const block of blocks) {
@@ -262,6 +281,8 @@ function findFaults(options: Options & { least: number }): string[] {
         continue;
       }
     }
+    const broken = brokenWord(block);
+    if (broken) faults.push(`${text} breaks the word "${broken}" across lines`);
     const box = boxOf(block);
     // the boxes that clip it, up to the list it scrolls in (that way, it is scrolled to)
     let scrollsX = false;
