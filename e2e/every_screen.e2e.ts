@@ -11,6 +11,7 @@ import {
   doneAndSkip,
   expectCount,
   exportBackup,
+  importBackup,
   finishLastSet,
   holdDone,
   launchBrowser,
@@ -154,12 +155,7 @@ describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) =
     const { text: backup } = await exportBackup(page);
     await tick(page, 100);
     await check('progress page');
-    const chooser = page.waitForEvent('filechooser');
-    await tap(page, 'Import');
-    await (
-      await chooser
-    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
-    await tick(page, 100);
+    await importBackup(page, backup);
     await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
     await check('restore dialog');
     await tap(page, 'Cancel');

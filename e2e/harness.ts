@@ -329,6 +329,19 @@ export async function exportBackup(
   return { name: file.suggestedFilename(), text: readFileSync(await file.path(), 'utf8') };
 }
 
+/** Taps Import on the progress page and chooses a file named `name` holding `text`. */
+export async function importBackup(
+  page: Page,
+  text: string,
+  name = 'b.json',
+  words: Words = ENGLISH,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, words('backup.import'));
+  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+  await tick(page, 100);
+}
+
 /** localStorage methods that throw, as in some private browsing modes or with a full quota. */
 export const storageThrows = (methods: string[]) => `(() => {
   const refuse = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };

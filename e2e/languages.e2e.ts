@@ -12,6 +12,7 @@ import { scrollThrough, tapAt } from './finger';
 import {
   answerSixToTen,
   dayRow,
+  doneAndSkip,
   eventually,
   finishLastSet,
   launchBrowser,
@@ -101,12 +102,7 @@ describe.each(CASES)('$language at $width x $height', ({ language, width, height
     // the first rest runs out, its last seconds spoken; the others are skipped
     await tick(page, 45000);
     await tick(page, 300);
-    for (let set = 2; set <= 4; set++) {
-      await tap(page, w('doneButton.done'));
-      await tick(page, 100);
-      await tap(page, w('rest.skip'));
-      await tick(page, 100);
-    }
+    await doneAndSkip(page, 3, w);
     await see(page, w('plan.atLeast', { count: 5 }));
     await finishLastSet(page, w);
     await look('finish', w('dayFinish.finish'));

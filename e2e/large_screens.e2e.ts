@@ -15,6 +15,7 @@ import {
   doneAndSkip,
   expectCount,
   exportBackup,
+  importBackup,
   finishLastSet,
   headerShare,
   launchBrowser,
@@ -267,12 +268,7 @@ describe.each(CASES)('at $width x $height', ({ width, height, bars }) => {
     const { text: backup } = await exportBackup(page);
     await tick(page, 100);
     await check('progress page', light);
-    const chooser = page.waitForEvent('filechooser');
-    await tap(page, 'Import');
-    await (
-      await chooser
-    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
-    await tick(page, 100);
+    await importBackup(page, backup);
     await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
     faults.push(...(await outOfColumn(page, 'restore dialog')));
     await screenshot(page, 'large_restore_dialog');

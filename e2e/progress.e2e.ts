@@ -8,6 +8,7 @@ import {
   eventually,
   expectCount,
   exportBackup,
+  importBackup,
   finishLastSet,
   headerShare,
   launchBrowser,
@@ -60,15 +61,6 @@ async function twoDaysTrained(page: Page) {
   await trainDay(page, 3);
 }
 
-async function importFile(page: Page, name: string, content: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Import');
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
-  await tick(page, 100);
-}
-
 it('two days trained, the progress page, export, RESET, import: everything back byte for byte', async () => {
   const page = await open();
   // the download and the file input pass the server's Content-Security-Policy
@@ -111,7 +103,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   expect(await storedEntries(page)).not.toEqual(before);
 
   await openProgress(page);
-  await importFile(page, name, backup);
+  await importBackup(page, backup, name);
   await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
   await see(page, 'Weeks 1-2: 6 - 10');
   await see(page, 'Days done: 2 of 18');
@@ -140,7 +132,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   const { text: backup } = await exportBackup(page);
   const before = await storedEntries(page);
 
-  await importFile(page, 'quelvar-backup-2026-05-13.json', backup.slice(0, backup.length / 2));
+  await importBackup(page, backup.slice(0, backup.length / 2), 'quelvar-backup-2026-05-13.json');
   await shown(
     page.getByText(
       /^Not restored\. The file is damaged or cut short: it cannot be read\. Nothing was changed\.$/,
@@ -150,7 +142,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
     .waitFor();
   expect(await storedEntries(page)).toEqual(before);
 
-  await importFile(page, 'package.json', JSON.stringify({ name: 'other-app', version: '1.0.0' }));
+  await importBackup(page, JSON.stringify({ name: 'other-app', version: '1.0.0' }), 'package.json');
   await shown(
     page.getByText(
       /^Not restored\. The file is not a Quelvar backup; it may belong to another app\./,
@@ -162,7 +154,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   expect(await storedEntries(page)).toEqual(before);
 
   // a sound one, its question closed by Escape: nothing replaced either
-  await importFile(page, 'quelvar-backup-2026-05-13.json', backup);
+  await importBackup(page, backup, 'quelvar-backup-2026-05-13.json');
   await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
   await page.keyboard.press('Escape');
   await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 0);
@@ -233,7 +225,11 @@ describe.each(PHONE_SIZES.map((size, i) => ({ ...size, size, swipe: i % 2 === 0 
 
       // from the top of the page, Import only just in reach: its refusal comes into view too
       await reach(page, shown(page.getByText('So far', { exact: true })));
-      await importFile(page, 'other.json', JSON.stringify({ name: 'other-app', version: '1.0.0' }));
+      await importBackup(
+        page,
+        JSON.stringify({ name: 'other-app', version: '1.0.0' }),
+        'other.json',
+      );
       const refusal = shown(page.getByText(/^Not restored\. The file is not a Quelvar backup/));
       await refusal.waitFor();
       await eventually(() => inSight(refusal), true);

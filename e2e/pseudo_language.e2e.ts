@@ -13,8 +13,10 @@ import { scrollThrough, tapAt } from './finger';
 import {
   answerSixToTen,
   dayRow,
+  doneAndSkip,
   expectCount,
   exportBackup,
+  importBackup,
   finishLastSet,
   holdDone,
   launchBrowser,
@@ -116,12 +118,7 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   await look('rest timer, ten seconds left');
   await tick(page, 10000);
   await tick(page, 300);
-  for (let set = 2; set <= 4; set++) {
-    await tap(page, w('doneButton.done'));
-    await tick(page, 100);
-    await tap(page, w('rest.skip'));
-    await tick(page, 100);
-  }
+  await doneAndSkip(page, 3, w);
   await finishLastSet(page, w);
   await look('day finish');
   await tap(page, w('dayFinish.finish'));
@@ -138,12 +135,7 @@ it('every screen, sheet and dialog: each text from the catalogue, none cut or dr
   const { text: backup } = await exportBackup(page, w);
   await tick(page, 100);
   await read('progress page, switches on, backup made');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, w('backup.import'));
-  await (
-    await chooser
-  ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
-  await tick(page, 100);
+  await importBackup(page, backup, 'b.json', w);
   await expectCount(shown(page.getByRole('dialog')), 1);
   await look('restore dialog');
   await tap(page, w('restore.restore'));
