@@ -121,18 +121,18 @@ describe.each(CASES)('$language at $width x $height', ({ language, width, height
 
     // the voice coach in the language: the set, the rest's last seconds, the end of the day
     const cue = (set: number, target: string) => w('exercise.setCue', { set, count: 5, target });
-    const sixOrFour = (count: number) => w('plan.spokenPushUps', { count });
+    const pushUps = (count: number) => w('plan.spokenPushUps', { count });
     await eventually(
       async () => (await utterances(page)).map((u) => [u.text, u.lang]),
       [
-        cue(1, sixOrFour(6)),
+        cue(1, pushUps(6)),
         w('rest.secondsCue', { count: 10 }),
         '3',
         '2',
         '1',
-        cue(2, sixOrFour(6)),
-        cue(3, sixOrFour(4)),
-        cue(4, sixOrFour(4)),
+        cue(2, pushUps(6)),
+        cue(3, pushUps(4)),
+        cue(4, pushUps(4)),
         cue(5, w('plan.spokenAtLeast', { count: 5 })),
         w('dayFinish.cue', { day: 1 }),
       ].map((text) => [text, w.tag]),
