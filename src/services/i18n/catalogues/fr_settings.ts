@@ -29,7 +29,7 @@ export const frSettings: Part<typeof enSettings> = {
     'Vos progrès restent sur cet appareil. La politique indique ce que collectent les publicités.',
   'privacy.noAds':
     'Vos progrès restent sur cet appareil. Dans le navigateur, l’app n’affiche aucune publicité et n’envoie rien nulle part.',
-  'privacy.policy': 'Confidentialité',
+  'privacy.policy': 'Vie privée',
   'privacy.options': 'Gérer mes choix',
   'privacy.policyNotOpened':
     'La politique de confidentialité n’a pas pu être ouverte. Elle se trouve à l’adresse {address}',
