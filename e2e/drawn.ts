@@ -370,7 +370,15 @@ function findFaults(options: Options & { least: number }): string[] {
         (e) => drawn(e) && !offScreen(e),
       ) as HTMLElement[],
     );
-  const seenBoxes = items.map(seenBox);
+  // a text by where its words are drawn: its box may reach on past them (a block's full width)
+  const inkOf = (element: HTMLElement): Box => {
+    if (!seenTexts.includes(element)) return seenBox(element);
+    const words = document.createRange();
+    words.selectNodeContents(element);
+    const r = words.getBoundingClientRect();
+    return meet(seenBox(element), { left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  };
+  const seenBoxes = items.map(inkOf);
   for (let i = 0; i < items.length; i++) {
     if (isEmpty(seenBoxes[i])) continue;
     for (let j = i + 1; j < items.length; j++) {

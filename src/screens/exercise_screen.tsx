@@ -44,6 +44,8 @@ function getRepeatCountText(repeatCount: string): string {
 }
 
 const MIN_ANIMATION_HEIGHT = 48;
+/** The room above the animation, which it gives up with it. */
+const ANIMATION_MARGIN = 12;
 
 /** After the set at `setIndex`: the rest before the next one, or the day's finish after the last. */
 function nextScreen(day: Day, dayNumber: number, setIndex: number): PushedScreen {
@@ -131,7 +133,10 @@ export function ExerciseScreen({ route }: Props) {
         accessible={!tooSmall}
         accessibilityRole="image"
         accessibilityLabel={t('exercise.animation')}
-        onLayout={(event) => setAnimationHeight(event.nativeEvent.layout.height)}
+        // hidden, it has its margin's room too: taken off, the same screen measures the same
+        onLayout={(event) =>
+          setAnimationHeight(event.nativeEvent.layout.height - (tooSmall ? ANIMATION_MARGIN : 0))
+        }
       />
       <ScreenHeading>
         <Text style={styles.name}>{t('exercise.name')}</Text>
@@ -176,9 +181,11 @@ const styles = StyleSheet.create({
     aspectRatio: 4 / 3,
     flexShrink: 1,
     borderRadius: radii.xlarge,
-    marginTop: 12,
+    marginTop: ANIMATION_MARGIN,
   },
-  hidden: { opacity: 0 },
+  // hidden, it gives up its margin too: on the smallest phone under its bars that is the room
+  // the count's hint needs above done
+  hidden: { opacity: 0, marginTop: 0 },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
   target: { fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
   doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { en } from './catalogues/en';
 import { es } from './catalogues/es';
 import { fr } from './catalogues/fr';
 import { ptBR } from './catalogues/pt_br';
-import { pseudoMessage } from './pseudo';
+import { pseudoDate, pseudoMessage } from './pseudo';
 import { handOverWords } from './translate';
 
 // The catalogues are compiled as they are bundled (scripts/babel_compile_messages.js): their
@@ -58,7 +58,9 @@ export function formatNumber(value: number, options?: Intl.NumberFormatOptions):
 
 /** A date as the app's language writes it (Intl.DateTimeFormat). */
 export function formatDate(value: Date | number, options: Intl.DateTimeFormatOptions): string {
-  return ready().date(typeof value === 'number' ? new Date(value) : value, options);
+  const date = ready().date(typeof value === 'number' ? new Date(value) : value, options);
+  // the pseudo-language marks its dates too: one written any other way shows in the tests
+  return appLanguage() === 'pseudo' ? pseudoDate(date) : date;
 }
 
 handOverWords({ t, formatNumber, formatDate });

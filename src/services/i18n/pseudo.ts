@@ -44,3 +44,6 @@ export function pseudoMessage(message: CompiledMessage): CompiledMessage {
 
 /** The pseudo-language's text of a plain English text. */
 export const pseudoPlain = (text: string): string => OPEN + pseudoText(text) + CLOSE;
+
+/** A date of the pseudo-language: as the browser writes it, between ⟦ and ⟧ (not lengthened). */
+export const pseudoDate = (text: string): string => OPEN + text + CLOSE;
