@@ -5,6 +5,12 @@
 const shared = {
   // after the test framework, so that the setup can run the reset before each test
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // as the phones' bundler reads the ads library's modules past its "exports"
+  // (scripts/library_entries.js)
+  moduleNameMapper: {
+    '^react-native-google-mobile-ads/src/(.*)$':
+      '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-svg))',
   ],

@@ -7,8 +7,13 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveLibraryEntry } = require('./scripts/library_entries');
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// the phones' bundle takes two libraries from entries of ours (what the app uses of them)
+config.resolver.resolveRequest = resolveLibraryEntry;
 
 module.exports = config;

@@ -72,6 +72,7 @@ class FakeConsentNative {
   info: ConsentInfo = NOT_REQUIRED;
   gdprApplies = false;
   tcString = '';
+  purposeConsents = '';
   /** The purposes the trainee agrees to in the next form shown; 'hold' keeps it open. */
   formAnswer: number[] | 'hold' = PERSONALISED_PURPOSES;
   /** When set, the update of the consent information fails (no network). */
@@ -85,6 +86,7 @@ class FakeConsentNative {
     this.info = REQUIRED;
     this.gdprApplies = true;
     this.tcString = '';
+    this.purposeConsents = '';
     this.formAnswer = formAnswer;
   }
 
@@ -104,6 +106,7 @@ class FakeConsentNative {
     this.info = NOT_REQUIRED;
     this.gdprApplies = false;
     this.tcString = '';
+    this.purposeConsents = '';
     this.formAnswer = PERSONALISED_PURPOSES;
     this.failUpdate = false;
     this.openForm = null;
@@ -112,6 +115,9 @@ class FakeConsentNative {
   private answer(purposes: number[]) {
     this.info = OBTAINED;
     this.tcString = tcString(purposes);
+    this.purposeConsents = Array.from({ length: 11 }, (_, i) =>
+      purposes.includes(i + 1) ? '1' : '0',
+    ).join('');
   }
 
   private showForm(): Promise<ConsentInfo> {
@@ -150,7 +156,8 @@ class FakeConsentNative {
     getConsentInfo: async () => this.info,
     getTCString: async () => this.tcString,
     getGdprApplies: async () => this.gdprApplies,
-    getPurposeConsents: async () => '',
+    // IABTCF_PurposeConsents, as the SDK stores it beside the TC string
+    getPurposeConsents: async () => this.purposeConsents,
     getPurposeLegitimateInterests: async () => '',
     reset: () => this.reset(),
   };
