@@ -79,18 +79,10 @@ const buildPhones = (name, cwd, dir) =>
   );
 
 // The reference is only fair with the app's own versions of the framework.
-const SHARED = [
-  'expo',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-  '@expo/metro-runtime',
-  '@react-navigation/native',
-  '@react-navigation/stack',
-  'react-native-screens',
-  'react-native-safe-area-context',
-];
+// prettier-ignore
+const SHARED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime',
+  '@react-navigation/native', '@react-navigation/stack', 'react-native-screens',
+  'react-native-safe-area-context'];
 const installedVersion = (root, name) =>
   JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 

@@ -53,15 +53,7 @@ export function jsBeforeFirstPaint(read, sizes) {
   const asked = read.scripts.filter((s) => s.start < fp).map((s) => new URL(s.url).pathname);
   const unknown = asked.filter((path) => !(path in sizes.byPath));
   if (unknown.length) throw new Error(`Scripts not in the export: ${unknown.join(', ')}`);
-  return {
-    gzip: asked.reduce((sum, path) => sum + sizes.byPath[path], 0),
-    scripts: asked.length,
-    // every script the page load asked for, to its end
-    allGzip: [...new Set(read.scripts.map((s) => new URL(s.url).pathname))].reduce(
-      (sum, path) => sum + (sizes.byPath[path] ?? 0),
-      0,
-    ),
-  };
+  return { gzip: asked.reduce((sum, path) => sum + sizes.byPath[path], 0), scripts: asked.length };
 }
 
 // The package a source file belongs to; anything outside node_modules is the app's own code.

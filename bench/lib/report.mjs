@@ -2,7 +2,7 @@
 // has its reference from the same run beside it and, where the two share a unit, their ratio
 // (`ratioValue`). Rows marked `gated` are the figures two runs at different loads must agree on
 // (bench/agree.mjs): the sizes; `tailValue` is a tap row's p95 ratio, shown beside.
-import { dayLongTasks, fadeWindows, inp, mostPerPush } from '../figures/frames.mjs';
+import { dayLongTasks, fadeWindows, mostPerPush } from '../figures/frames.mjs';
 import { CYCLE_DAYS, FROM_DAY } from '../figures/heap.mjs';
 import { restDuration } from '../figures/rest_timer.mjs';
 import { beyondStack, jsBeforeFirstPaint } from '../figures/size.mjs';
@@ -14,17 +14,7 @@ import { kb, mb, ms, spread, x } from './table.mjs';
 const SPLASH_MS = 3000 + (2 * 1000) / 60;
 const REST_MS = 45000;
 // the kinds of tap that move to another screen, in the order a trainee meets them
-export const KINDS = [
-  'answer',
-  'day row',
-  'back',
-  'START',
-  'Done',
-  'SKIP',
-  'last Done',
-  'FINISH',
-  'level test',
-];
+export const KINDS = 'answer|day row|back|START|Done|SKIP|last Done|FINISH|level test'.split('|');
 // the kinds that take a screen off, as the stack alone's pop does; the others push
 const POPS = ['back', 'SKIP'];
 const PLATFORMS = ['android', 'ios'];
@@ -32,17 +22,10 @@ const PLATFORMS = ['android', 'ios'];
 const us = (value) => `${value.toFixed(1)} µs`;
 const sum = (values) => values.reduce((total, v) => total + v, 0);
 
-const notMeasured = (key, figure, why = 'every run of it failed, see below') => ({
-  key,
-  figure,
-  value: 'not measured',
-  reference: '-',
-  ratio: '-',
-  ratioValue: NaN,
-  target: '-',
-  measured: false,
-  note: why,
-});
+const notMeasured = (key, figure, note = 'every run of it failed, see below') => {
+  const [value, reference, ratio, target] = ['not measured', '-', '-', '-'];
+  return { key, figure, value, reference, ratio, ratioValue: NaN, target, measured: false, note };
+};
 
 const row = (key, figure, fields) => ({ key, figure, ratio: x(fields.ratioValue), ...fields });
 
@@ -145,26 +128,12 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
       gated: true,
     }),
   );
-  notes.push(
-    `JS fetched by the end of a page load (median): ${kb(median(appJs.map((a) => a.allGzip)))}.`,
-  );
 
-  // first paints, each against the stack alone's loaded just before it: the ratio is the median
-  // of those pairs', so a slow spell of the machine slows a load and its reference alike
+  // first paints, each against the stack alone's loaded just before it: the median of those
+  // pairs' ratios, so a slow spell of the machine slows a load and its reference alike
   const appPaints = days.map(firstPaints);
   const stackPaints = stacks.map(firstPaints);
   const fpRatio = median(appPaints.map((p, i) => p.fp / stackPaints[i].fp));
-  rows.push(
-    row('fp', 'first paint (of the splash), after navigation start', {
-      value: spread(summary(appPaints.map((p) => p.fp)), ms),
-      reference: `stack alone: ${spread(summary(stackPaints.map((p) => p.fp)), ms)}`,
-      ratioValue: fpRatio,
-      ratio: `${x(fpRatio)} (median of pairs)`,
-      target: '-',
-      info: true,
-    }),
-  );
-
   const splash = days.map(splashToNextScreen);
   const seen = summary(splash.map((s) => s.seen));
   rows.push(
@@ -180,9 +149,9 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
     `Splash (medians, after first paint): the level test is in the page at ` +
       `${ms(median(splash.map((s) => s.inPage)))}, rendered at opacity 0 in the frame out at ` +
       `${ms(median(splash.map((s) => s.rendered)))}, visible in the frame out at ${ms(seen.median)}. ` +
-      `First contentful paint ${ms(median(appPaints.map((p) => p.fcp)))} (stack alone ` +
-      `${ms(median(stackPaints.map((p) => p.fcp)))}); INP (the slowest tap of a page load, Event ` +
-      `Timing) ${spread(summary(days.map(inp)), ms)}.`,
+      `First paint ${ms(median(appPaints.map((p) => p.fp)))} after navigation start (stack ` +
+      `alone ${ms(median(stackPaints.map((p) => p.fp)))}, ${x(fpRatio)} by pairs), first ` +
+      `contentful ${ms(median(appPaints.map((p) => p.fcp)))} (${ms(median(stackPaints.map((p) => p.fcp)))}).`,
   );
 
   fades(rows, notes, days.flatMap(fadeWindows), stacks.flatMap(fadeWindows));
@@ -202,21 +171,6 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
       pass: longest <= 100 && perPush <= 1,
     }),
   );
-  const byKind = {};
-  for (const [i, run] of longTasks.entries()) {
-    for (const t of run) {
-      const kind = days[i].taps[t.tap]?.label;
-      byKind[kind] = (byKind[kind] ?? 0) + t.duration;
-    }
-  }
-  notes.push(
-    'Long tasks after each kind of tap, total over all page loads: ' +
-      (Object.entries(byKind)
-        .map(([kind, total]) => `${kind} ${ms(total)}`)
-        .join(', ') || 'none') +
-      '.',
-  );
-
   const rests = days.filter((d) => d.watches.restOpen).map(restDuration);
   if (rests.length === 0) rows.push(notMeasured('rest', 'rest timer'));
   else {

@@ -7,12 +7,14 @@ import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
+import type { NextScreen } from '../services/navigation/routes';
 import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
-import { ItemWeekList } from '../widgets/item_week_list';
+import type { TestReads } from '../widgets/item_week_list';
+import { ItemWeekList, createTestReads, firstLockedTest } from '../widgets/item_week_list';
 import { ProgressIcon } from '../widgets/progress_icon';
 import { fades, sizes } from '../widgets/theme';
 
@@ -42,12 +44,21 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
+  // the next day to train, and the level test behind the first lock
+  const [tests] = useState(createTestReads);
   usePreloadNext(navigator, () => {
-    const next = currentUser.get() && nextTrainingDay(currentUser.get()!);
-    if (!next) return null;
-    const { weekIndex, dayIndex, day } = next;
-    const params = { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day };
-    return { name: 'DayDetailScreen', params, fadeMs: fades.standard };
+    const user = currentUser.get();
+    if (!user) return null;
+    const screens: NextScreen[] = [];
+    const next = nextTrainingDay(user);
+    if (next) {
+      const { weekIndex, dayIndex, day } = next;
+      const params = { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day };
+      screens.push({ name: 'DayDetailScreen', params, fadeMs: fades.standard });
+    }
+    const test = firstLockedTest(user, tests);
+    if (test) screens.push(test);
+    return screens;
   });
 
   return (
@@ -62,7 +73,7 @@ function MainScreenView() {
     >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.gap} />
-        {buildWeekComponentsList()}
+        {buildWeekComponentsList(tests)}
       </ScrollView>
       <ExitDialog
         visible={isExitDialogOpen}
@@ -86,12 +97,12 @@ async function setUserFromShared(rebuild: () => void): Promise<void> {
 }
 
 /** One card per week of the current progress, none while it is still loading. */
-function buildWeekComponentsList() {
+function buildWeekComponentsList(tests: TestReads) {
   const user = currentUser.get();
   if (!user) return [];
   return user.weeks.map((_week, weekIndex) => (
     <Fragment key={weekIndex}>
-      <ItemWeekList weekIndex={weekIndex} />
+      <ItemWeekList weekIndex={weekIndex} tests={tests} />
       <View style={styles.gap} />
     </Fragment>
   ));

@@ -45,7 +45,7 @@ describe('the next screen preloaded', () => {
     await openMain({ progress: withSetsDone(0) });
     // once the main screen's fade has ended
     await advance(FADE_WAIT_MS);
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
     const hidden = preloadedKey();
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     fireEvent.press(screen.getByText('DAY 1'));
@@ -74,17 +74,28 @@ describe('the next screen preloaded', () => {
     expect(preloaded()).toEqual(['ExerciseScreen']);
   });
 
+  it('the first lock shows the level test preloaded beside the day, with the record its card read', async () => {
+    await openMain();
+    await advance(FADE_WAIT_MS);
+    const hidden = preloadedRoutes().find((r) => r.name === 'TestScreen')!;
+    expect(hidden.params).toMatchObject({ testName: 'secondTest', isBackVisible: true });
+    fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
+    await settle();
+    expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
+    expect(topKey()).toBe(hidden.key);
+  });
+
   it('a screen nobody preloaded is preloaded first, then shown: the same screen', async () => {
     await openMain();
     const seen: { top: string; preloaded: string[] }[] = [];
     const stop = navigationRef.addListener('state', () =>
       seen.push({ top: topKey(), preloaded: preloadedRoutes().map((r) => `${r.name} ${r.key}`) }),
     );
-    fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
+    fireEvent.press(screen.getByLabelText('Progress'));
     await advance(FADE_WAIT_MS);
     stop();
-    expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
-    const built = seen.find((s) => s.preloaded.includes(`TestScreen ${topKey()}`));
+    expect(stack()).toEqual(['/', 'MainScreen', 'ProgressScreen']);
+    const built = seen.find((s) => s.preloaded.includes(`ProgressScreen ${topKey()}`));
     expect(built).toBeDefined();
     // it was preloaded, hidden, while the main screen was still on top
     expect(built!.top).not.toBe(topKey());
@@ -156,7 +167,7 @@ describe('the next screen preloaded', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(2 * FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen']);
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
   });
 
   // The screens of the stack in the order they are drawn, bottom first, by the texts given.
@@ -166,6 +177,7 @@ describe('the next screen preloaded', () => {
       .map((text) => String(text.props.children).trim());
 
   // each row: the move, the way to it, the main screen it shows, its tap, a text of the screen left
+  // and how many of it the new main screen's own preloads hold (the lock's level test)
   it.each([
     [
       'FINISH (a replace)',
@@ -176,6 +188,7 @@ describe('the next screen preloaded', () => {
       '/main',
       'FINISH',
       'Completed!',
+      0,
     ],
     [
       'the first test’s answer (a reset)',
@@ -186,10 +199,11 @@ describe('the next screen preloaded', () => {
       'MainScreen',
       '11 - 20',
       'How Many Push-Ups You Can',
+      1,
     ],
   ])(
     '%s brings the preloaded main screen in over the screen it leaves',
-    async (_, reach, main, tap, left) => {
+    async (_, reach, main, tap, left, preloadedBeyond) => {
       await reach();
       await advance(FADE_WAIT_MS);
       expect(preloaded()).toEqual([main]);
@@ -202,7 +216,7 @@ describe('the next screen preloaded', () => {
       expect(order.at(-1)).toBe('In 6 Weeks');
       expect(order).toContain(left);
       await advance(FADE_WAIT_MS);
-      expect(drawnOrder(new RegExp(`^${left}$`))).toEqual([]);
+      expect(drawnOrder(new RegExp(`^${left}$`))).toHaveLength(preloadedBeyond);
     },
   );
 });
