@@ -3,7 +3,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { memo, useEffect, useMemo } from 'react';
-import { Easing, LogBox, StyleSheet } from 'react-native';
+import { Easing, LogBox, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { laterScreens } from './screens/screen_loader';
@@ -24,7 +24,7 @@ import { listenToEscapeKey } from './services/platform/escape_key';
 import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
-import { keepTrainingReminderCurrent } from './services/reminders/training_reminder';
+import { keepTrainingReminderCurrent } from './services/reminders/reminder_start';
 import { obtainStore } from './services/store/key_value_store';
 import { StoreNotice } from './widgets/store_notice';
 
@@ -51,6 +51,9 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
     animation: 'fade',
     cardStyleInterpolator: forFade,
     transitionSpec: { open: fade, close: fade },
+    // on the web a covered screen stays laid out (not display: none), so the pop that uncovers it
+    // lays nothing out inside its fade; screens buried under a main screen draw nothing anyway
+    detachPreviousScreen: Platform.OS !== 'web',
   };
 }
 
