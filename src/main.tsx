@@ -3,7 +3,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { memo, useEffect, useMemo } from 'react';
-import { Easing, LogBox, Platform, StyleSheet } from 'react-native';
+import { Easing, LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { laterScreens } from './screens/screen_loader';
@@ -51,9 +51,6 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
     animation: 'fade',
     cardStyleInterpolator: forFade,
     transitionSpec: { open: fade, close: fade },
-    // on the web a covered screen stays laid out (not display: none), so the pop that uncovers it
-    // lays nothing out inside its fade; screens buried under a main screen draw nothing anyway
-    detachPreviousScreen: Platform.OS !== 'web',
   };
 }
 
