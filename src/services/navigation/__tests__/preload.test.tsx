@@ -165,8 +165,13 @@ describe('the next screen preloaded', () => {
     await advance(FADE_WAIT_MS);
     expect(preloaded()).toEqual(['ExerciseScreen']);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(2 * FADE_WAIT_MS);
+    // the pop is made from the tap, and nothing is built inside its fade, which the stack does
+    // not tell: the main screen preloads only once it is over
+    await settle();
     expect(stack()).toEqual(['/', 'MainScreen']);
+    await advance(fades.standard - 20);
+    expect(preloaded()).toEqual(['ExerciseScreen']);
+    await advance(2 * FADE_WAIT_MS);
     expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
   });
 
