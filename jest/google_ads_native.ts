@@ -1,5 +1,5 @@
 import { GVL, TCModel, TCString } from '@iabtcf/core';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 /**
  * The native half of react-native-google-mobile-ads, as the phones' binaries answer the
@@ -72,7 +72,8 @@ class FakeConsentNative {
   info: ConsentInfo = NOT_REQUIRED;
   gdprApplies = false;
   tcString = '';
-  purposeConsents = '';
+  /** IABTCF_PurposeConsents as the SDK stored it beside the TC string; null while none is. */
+  purposeConsents: string | null = null;
   /** The purposes the trainee agrees to in the next form shown; 'hold' keeps it open. */
   formAnswer: number[] | 'hold' = PERSONALISED_PURPOSES;
   /** When set, the update of the consent information fails (no network). */
@@ -86,7 +87,7 @@ class FakeConsentNative {
     this.info = REQUIRED;
     this.gdprApplies = true;
     this.tcString = '';
-    this.purposeConsents = '';
+    this.purposeConsents = null;
     this.formAnswer = formAnswer;
   }
 
@@ -106,7 +107,7 @@ class FakeConsentNative {
     this.info = NOT_REQUIRED;
     this.gdprApplies = false;
     this.tcString = '';
-    this.purposeConsents = '';
+    this.purposeConsents = null;
     this.formAnswer = PERSONALISED_PURPOSES;
     this.failUpdate = false;
     this.openForm = null;
@@ -156,8 +157,8 @@ class FakeConsentNative {
     getConsentInfo: async () => this.info,
     getTCString: async () => this.tcString,
     getGdprApplies: async () => this.gdprApplies,
-    // IABTCF_PurposeConsents, as the SDK stores it beside the TC string
-    getPurposeConsents: async () => this.purposeConsents,
+    // a key not stored: iOS's user defaults give nil, Android's preferences the default ''
+    getPurposeConsents: async () => this.purposeConsents ?? (Platform.OS === 'ios' ? null : ''),
     getPurposeLegitimateInterests: async () => '',
     reset: () => this.reset(),
   };

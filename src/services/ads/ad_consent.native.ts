@@ -54,8 +54,9 @@ async function readConsent(info: AdsConsentInfo): Promise<Consent> {
     if (info.status === AdsConsentStatus.NOT_REQUIRED || !(await AdsConsent.getGdprApplies())) {
       personalized = true;
     } else {
-      // as the consent SDK stored it: '1' at place n - 1 for each purpose n given
-      const given = await AdsConsent.getPurposeConsents();
+      // as the consent SDK stored it: '1' at place n - 1 for each purpose n given; none stored
+      // (iOS answers null for it) is nothing given
+      const given = (await AdsConsent.getPurposeConsents()) ?? '';
       personalized = PERSONALISED_PURPOSES.every((purpose) => given[purpose - 1] === '1');
     }
   }
