@@ -37,7 +37,15 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      'import/order': [
+        'warn',
+        {
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc' },
+          // the `@/` alias (the repo root) stands where the climbing paths it replaces stood
+          pathGroups: [{ pattern: '@/**', group: 'parent', position: 'before' }],
+        },
+      ],
     },
   },
   // Jest runs in Node: tests and their helpers have Jest's names and Node's beside the app's.

@@ -5,9 +5,11 @@
 const shared = {
   // after the test framework, so that the setup can run the reset before each test
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // as the phones' bundler reads the ads library's modules past its "exports"
-  // (scripts/library_entries.js)
   moduleNameMapper: {
+    // the `@/` alias of tsconfig.json: the repo root
+    '^@/(.*)$': '<rootDir>/$1',
+    // as the phones' bundler reads the ads library's modules past its "exports"
+    // (scripts/library_entries.js)
     '^react-native-google-mobile-ads/src/(.*)$':
       '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },

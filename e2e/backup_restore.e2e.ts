@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { testText, userWith } from '../jest/fixtures';
@@ -12,6 +10,7 @@ import {
   answerSixToTen,
   doneAndSkip,
   expectCount,
+  exportBackup,
   finishLastSet,
   launchBrowser,
   openDayOne,
@@ -264,11 +263,8 @@ it('a day trained, the clock set back 5 minutes, then 2 days, exported: a fresh 
   await tap(page, 'Progress');
   await tick(page, 300);
   await seeHeading(page, 'Progress Six weeks, day by day');
-  const download = page.waitForEvent('download');
-  await tap(page, 'Export');
-  const file = await download;
-  const backup = readFileSync(await file.path(), 'utf8');
-  await see(page, `Download started: ${file.suggestedFilename()}`);
+  const { name, text: backup } = await exportBackup(page);
+  await see(page, `Download started: ${name}`);
   const exported = await storedEntries(page);
   const clock = await now();
   const { log } = JSON.parse(backup);

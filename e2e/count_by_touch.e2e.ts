@@ -12,7 +12,7 @@ import {
   answerSixToTen,
   eventually,
   expectCount,
-  finishLastSet,
+  holdDone,
   launchBrowser,
   openDayOne,
   pageWidth,
@@ -32,19 +32,26 @@ const open = launchBrowser();
 const COUNTING = { coachSettings: '{"voice":false,"countByTouch":true}' };
 const NOT_COUNTING = { coachSettings: '{"voice":false,"countByTouch":false}' };
 
-/** Records each play of the click sound, whether or not the browser lets it sound. */
+/**
+ * Records each play of the click sound, and of the double click of a target reached, whether
+ * or not the browser lets them sound.
+ */
 async function recordClicks(page: Page) {
   await page.addInitScript({
     content: `window.__clicks = 0;
+      window.__targets = 0;
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function () {
         if (/count_tick/.test(this.src)) window.__clicks += 1;
+        if (/target_reached/.test(this.src)) window.__targets += 1;
         return play.call(this);
       };`,
   });
 }
 const clicks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+const targetClicks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __targets: number }).__targets);
 
 const storedCounts = async (page: Page) => {
   const log = JSON.parse((await storedEntries(page)).trainingLog ?? '{"counts":[]}');
@@ -84,15 +91,15 @@ it('a whole day counted by touch, each set as done, and the counts on the progre
   await tick(page, 800);
   await pushUps(page, 1);
   expect(await shownCount(page)).toBe(6);
-  expect(await clicks(page)).toBe(6);
+  // the sixth reached the target: its own sound
+  expect([await clicks(page), await targetClicks(page)]).toEqual([5, 1]);
   await screenshot(page, 'exercise_counted');
 
   // sets 2 to 5 (X6, X4, X4, Min 5): one short, one over, one on target, the last set well over
   const counts = [6, 4, 5, 4, 8];
   const targets = ['X6', 'X4', 'X4', 'Min 5'];
   for (let set = 1; set < 5; set++) {
-    await tap(page, 'Done');
-    await tick(page, 100);
+    await holdDone(page);
     await see(page, 'Time To Rest');
     await tap(page, 'SKIP');
     await tick(page, 100);
@@ -102,9 +109,11 @@ it('a whole day counted by touch, each set as done, and the counts on the progre
     await pushUps(page, counts[set]);
     expect(await shownCount(page)).toBe(counts[set]);
   }
-  await finishLastSet(page);
+  await holdDone(page);
+  await tick(page, 200);
   await see(page, 'Completed!');
-  expect(await clicks(page)).toBe(27);
+  // one sound a push-up; the targets of 6, 4, 4 and 5 reached in sets 1, 3, 4 and 5
+  expect([await clicks(page), await targetClicks(page)]).toEqual([23, 4]);
   await eventually(
     () => storedCounts(page),
     counts.map((count, i) => [i + 1, count]),

@@ -1,16 +1,18 @@
 // Every screen, sheet and dialog at the four phone pages: each control a finger's size, and
 // axe-core (run in the page) finding nothing but the colours the design fixes.
-import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings } from './axe';
 import { PHONE_SIZES } from './browser';
 import { tapAt } from './finger';
 import {
   answerSixToTen,
   doneAndSkip,
   expectCount,
+  exportBackup,
   finishLastSet,
+  holdDone,
   launchBrowser,
   openDayOne,
   passSplash,
@@ -22,8 +24,6 @@ import {
 } from './harness';
 
 const open = launchBrowser();
-
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The web's least touch target (WCAG 2.5.5), and the widest a back icon's may be: 32 + 2 x 8. */
 const LEAST = 44;
@@ -46,23 +46,6 @@ function controlsOnShow(page: Page): Promise<Control[]> {
         return { name: name.replace(/\s+/g, ' ').trim(), width: box.width, height: box.height };
       }),
   );
-}
-
-/** axe's findings on the page as it is, each as "rule: text of the element". */
-async function axeFindings(page: Page): Promise<string[]> {
-  // CSS fades (the dialogs') run in real time, whatever the page clock: axe must see them ended
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  // once per page; evaluated through the debugger, which the page's script policy lets through
-  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE);
-  // plain text: the test transpiler would slip helpers into a function
-  return page.evaluate(`axe.run(document).then((result) => result.violations.flatMap((rule) =>
-    rule.nodes.map((node) => {
-      const element = document.querySelector(node.target[0]);
-      const text = element ? element.textContent.trim() : node.html;
-      return rule.id + ': ' + text;
-    })))`);
 }
 
 /** What is wrong on the screen on show, each line named by `screen`. */
@@ -168,16 +151,14 @@ describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) =
     await tap(page, 'Progress');
     await tick(page, 300);
     await seeHeading(page, 'Progress Six weeks, day by day');
-    const download = page.waitForEvent('download');
-    await tap(page, 'Export');
-    const backup = readFileSync(await (await download).path());
+    const { text: backup } = await exportBackup(page);
     await tick(page, 100);
     await check('progress page');
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'Import');
     await (
       await chooser
-    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: backup });
+    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
     await tick(page, 100);
     await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
     await check('restore dialog');
@@ -211,9 +192,14 @@ describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) =
     await startDay(page);
     await countPushUps(2);
     await check('exercise, counting');
-    await doneAndSkip(page, 4);
+    for (let set = 0; set < 4; set++) {
+      await holdDone(page);
+      await tap(page, 'SKIP');
+      await tick(page, 100);
+    }
     await countPushUps(6);
-    await finishLastSet(page);
+    await holdDone(page);
+    await tick(page, 200);
     await tap(page, 'FINISH');
     await tick(page, 300);
     await tap(page, 'Progress');

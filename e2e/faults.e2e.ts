@@ -27,17 +27,20 @@ it('a reload after every set resumes at the first set not done, with exactly the
   await openDayOne(page);
 
   const targets = ['X6', 'X6', 'X4', 'X4', 'Min 5'];
+  await startDay(page);
   for (let i = 0; i < 4; i++) {
-    await startDay(page);
     await see(page, targets[i]);
     await tap(page, 'Done');
     await tick(page, 100);
     const expected = [0, 1, 2, 3, 4].map((k) => k <= i);
     await eventually(() => storedMarks(page), [...expected, false]);
     await page.reload();
-    await reopenDayOne(page);
+    await passSplash(page);
+    // the day is taken up again: its rest, over the next set
+    await see(page, 'Time To Rest');
+    await tap(page, 'SKIP');
+    await tick(page, 100);
   }
-  await startDay(page);
   await see(page, 'Min 5');
   await finishLastSet(page);
   await see(page, 'Completed!');

@@ -174,3 +174,21 @@ export async function tapBox(
     throw new Error(`(${x}, ${y}) is outside the ${window?.width}x${window?.height} window`);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * A finger put down on `target` where it is drawn, once it is within reach, and kept there;
+ * returns its lift. For a press held while the page clock moves on.
+ */
+export async function pressAt(page: Page, target: Locator): Promise<() => Promise<void>> {
+  const { x, y } = await reach(page, target);
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: Math.round(x), y: Math.round(y) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  };
+}

@@ -1,11 +1,11 @@
 // Both hands-free helps at once, as a trainee with the phone on the floor uses them: turned on
 // where their switches are drawn, a whole day spoken and counted by touch, and the counts on the
 // progress page after a reload.
-import { DAY_ONE_CUES, RECORD_SPEECH, pushUps, shownCount, spoken, turnSwitches } from './coach';
+import { REST_CUES, RECORD_SPEECH, pushUps, shownCount, spoken, turnSwitches } from './coach';
 import {
   answerSixToTen,
   eventually,
-  finishLastSet,
+  holdDone,
   launchBrowser,
   openDayOne,
   passSplash,
@@ -40,15 +40,34 @@ it('at 390x844 with both switches on: the day spoken in order, each set counted,
     await pushUps(page, counts[set]);
     expect(await shownCount(page)).toBe(counts[set]);
     if (set === 4) break;
-    await tap(page, 'Done');
-    await tick(page, 100);
+    await holdDone(page);
     await see(page, 'Time To Rest');
     await tick(page, 45000);
     await tick(page, 300);
   }
-  await finishLastSet(page);
+  await holdDone(page);
+  await tick(page, 200);
   await see(page, 'Completed!');
-  await eventually(() => spoken(page), DAY_ONE_CUES);
+  // each set's target reached is said once, as it is reached: all but the second
+  await eventually(
+    () => spoken(page),
+    [
+      'Set 1 of 5: 6 push-ups',
+      'Target reached',
+      ...REST_CUES,
+      'Set 2 of 5: 6 push-ups',
+      ...REST_CUES,
+      'Set 3 of 5: 4 push-ups',
+      'Target reached',
+      ...REST_CUES,
+      'Set 4 of 5: 4 push-ups',
+      'Target reached',
+      ...REST_CUES,
+      'Set 5 of 5: at least 5 push-ups',
+      'Target reached',
+      'Day 1 done',
+    ],
+  );
   await tap(page, 'FINISH');
   await tick(page, 300);
 

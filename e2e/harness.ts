@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -5,7 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
 import type { PhoneSize } from './browser';
-import { tapAt } from './finger';
+import { pressAt, tapAt } from './finger';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
 
@@ -184,6 +185,17 @@ export async function doneAndSkip(page: Page, sets = 1): Promise<void> {
   }
 }
 
+/**
+ * Done held for `ms` (the page clock moved on meanwhile), as it must be to end a set while
+ * push-ups are counted by touch.
+ */
+export async function holdDone(page: Page, ms = 600): Promise<void> {
+  const lift = await pressAt(page, page.getByRole('button', { name: 'Done', exact: true }));
+  await tick(page, ms);
+  await lift();
+  await tick(page, 100);
+}
+
 /** The last set marked done: the day's finish screen follows. */
 export async function finishLastSet(page: Page): Promise<void> {
   await tap(page, 'Done');
@@ -283,4 +295,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function reopenDayOne(page: Page): Promise<void> {
   await passSplash(page);
   await openDayOne(page);
+}
+
+/** Taps Export on the progress page and waits for the download: its file name and text. */
+export async function exportBackup(page: Page): Promise<{ name: string; text: string }> {
+  const download = page.waitForEvent('download');
+  await tap(page, 'Export');
+  const file = await download;
+  return { name: file.suggestedFilename(), text: readFileSync(await file.path(), 'utf8') };
 }

@@ -161,9 +161,16 @@ it('forward after a back, and a reload deep in a day, leave working screens', as
   await see(page, 'X6');
   expect((await history(page)).depth).toBe(4);
 
-  // a reload starts the app anew, and the history comes back down to its screens
+  // a reload starts the app anew, the history comes back down to its screens, and the day under
+  // way is taken up again on them: back from it as from the day opened by hand
   await page.reload();
   await passSplash(page);
+  await see(page, 'X6');
+  expect((await history(page)).depth).toBe(4);
+  await back(page);
+  await see(page, 'START');
+  expect((await history(page)).depth).toBe(3);
+  await back(page);
   await see(page, 'Week 6');
   expect((await history(page)).depth).toBe(2);
   await back(page);

@@ -2,7 +2,6 @@
 // portrait: every screen, sheet and dialog in a centred column at most 600 wide on grounds that
 // still go edge to edge, the header banner kept to a sensible height, the exercise picture
 // whole, and every control within reach and a finger's size.
-import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -15,8 +14,10 @@ import {
   answerSixToTen,
   doneAndSkip,
   expectCount,
+  exportBackup,
   finishLastSet,
   headerShare,
+  launchBrowser,
   openDayOne,
   passSplash,
   screenshot,
@@ -25,7 +26,6 @@ import {
   startDay,
   tap,
   tick,
-  launchBrowser,
 } from './harness';
 
 const open = launchBrowser();
@@ -264,16 +264,14 @@ describe.each(CASES)('at $width x $height', ({ width, height, bars }) => {
     await tap(page, 'Progress');
     await tick(page, 300);
     await seeHeading(page, 'Progress Six weeks, day by day');
-    const download = page.waitForEvent('download');
-    await tap(page, 'Export');
-    const backup = readFileSync(await (await download).path());
+    const { text: backup } = await exportBackup(page);
     await tick(page, 100);
     await check('progress page', light);
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'Import');
     await (
       await chooser
-    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: backup });
+    ).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
     await tick(page, 100);
     await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
     faults.push(...(await outOfColumn(page, 'restore dialog')));

@@ -40,7 +40,7 @@ it('first start, an answer, a week, a rest day, a reload that keeps the progress
 
   await tap(page, 'Show days');
   await see(page, 'DAY 5');
-  await expectCount(shown(page.getByText('5 SETS')), 3);
+  await expectCount(shown(page.getByText('5 SETS', { exact: true })), 3);
   await tapAt(page, page.getByRole('button', { name: /Rest Day/ }).first());
   await tick(page, 300);
   await see(page, 'You Need A Rest Day To Recover Your Body');

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { PHONE_SIZES } from './browser';
@@ -9,6 +7,7 @@ import {
   doneAndSkip,
   eventually,
   expectCount,
+  exportBackup,
   finishLastSet,
   headerShare,
   launchBrowser,
@@ -82,7 +81,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   for (const label of [
     'Push-ups done: 58',
     'Days done: 2 of 18',
-    'Trained on time: 2 of 2 days',
+    'Trained on time: every day so far',
     'Next training day: Day 5 of week 1, Fri, May 15',
     'Week 1, day 1: done on Mon, May 11, 2026, 25 push-ups',
     'Week 1, day 3: done on Wed, May 13, 2026, 33 push-ups',
@@ -97,11 +96,8 @@ it('two days trained, the progress page, export, RESET, import: everything back 
 
   const before = await storedEntries(page);
   expect(Object.keys(before).sort()).toEqual(['firstTest', 'trainingLog', 'userData']);
-  const download = page.waitForEvent('download');
-  await tap(page, 'Export');
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('quelvar-backup-2026-05-13.json');
-  const backup = readFileSync(await file.path(), 'utf8');
+  const { name, text: backup } = await exportBackup(page);
+  expect(name).toBe('quelvar-backup-2026-05-13.json');
   await see(page, 'Download started: quelvar-backup-2026-05-13.json');
 
   await tap(page, 'Back');
@@ -115,7 +111,7 @@ it('two days trained, the progress page, export, RESET, import: everything back 
   expect(await storedEntries(page)).not.toEqual(before);
 
   await openProgress(page);
-  await importFile(page, file.suggestedFilename(), backup);
+  await importFile(page, name, backup);
   await expectCount(page.getByRole('dialog', { name: 'Restore this backup?' }), 1);
   await see(page, 'Weeks 1-2: 6 - 10');
   await see(page, 'Days done: 2 of 18');
@@ -141,9 +137,7 @@ it('a damaged backup and a file of another app are each refused with a reason, t
   const page = await open();
   await twoDaysTrained(page);
   await openProgress(page);
-  const download = page.waitForEvent('download');
-  await tap(page, 'Export');
-  const backup = readFileSync(await (await download).path(), 'utf8');
+  const { text: backup } = await exportBackup(page);
   const before = await storedEntries(page);
 
   await importFile(page, 'quelvar-backup-2026-05-13.json', backup.slice(0, backup.length / 2));

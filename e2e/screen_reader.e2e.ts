@@ -15,26 +15,9 @@ import {
   tap,
   tick,
 } from './harness';
+import { listenToLiveRegions } from './live_regions';
 
 const open = launchBrowser();
-
-/** From now on, every text the page puts into an ARIA live region, as "polite: text". */
-async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const region = (change.target as Element).closest?.('[aria-live]');
-        if (!region) continue;
-        change.addedNodes.forEach((node) =>
-          heard.push(`${region.getAttribute('aria-live')}: ${node.textContent}`),
-        );
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.slice());
-}
 
 /** What has focus: the name of the first-level heading it sits on, or what else it is. */
 function focused(page: Page): Promise<string> {

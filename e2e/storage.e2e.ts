@@ -29,12 +29,15 @@ const open = launchBrowser();
 const STORED = { firstTest: testText('firstTest', 1), userData: userWith(1).toString() };
 const OTHER_TAB = 'This training is open in another tab';
 
-/** A second tab of the same browser (same storage), with its own page clock. */
+/**
+ * A second tab of the same browser (same storage), with its own page clock, set to the first
+ * tab's time: two tabs of one browser read the same wall clock.
+ */
 async function openSecondTab(page: Page, errors: Error[], initScript?: string): Promise<Page> {
   const tab = await page.context().newPage();
   if (initScript) await tab.addInitScript({ content: initScript });
   tab.on('pageerror', (error) => errors.push(error));
-  await tab.clock.install();
+  await tab.clock.install({ time: await page.evaluate(() => Date.now()) });
   await tab.goto(process.env.E2E_BASE_URL!);
   return tab;
 }
@@ -51,9 +54,8 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   const errors: Error[] = [];
   const b = await openSecondTab(a, errors);
   await see(a, OTHER_TAB);
-  await reopenDayOne(b);
-  await startDay(b);
-  // tab b read what tab a had marked: it goes on at the second set
+  await passSplash(b);
+  // tab b read what tab a had marked and the day under way: it goes on at the second set
   await see(b, 'X6');
   await tap(b, 'Done');
   await tick(b, 100);
@@ -72,8 +74,8 @@ it('two tabs: the newer one takes over, the older stops writing and can take ove
   await tapAt(a, shown(a.getByRole('button', { name: 'USE HERE', exact: true })));
   await reloaded;
   await see(b, OTHER_TAB);
-  await reopenDayOne(a);
-  await startDay(a);
+  await passSplash(a);
+  // the day b left after its Done, its rest long over
   await see(a, 'X4');
   expect(errors.map(String)).toEqual([]);
 });
@@ -101,7 +103,8 @@ describe.each(PHONE_SIZES)('at $width x $height', (size) => {
     const b = await openSecondTab(a, errors);
     await see(a, OTHER_TAB);
     await passSplash(b);
-    await see(b, 'Week 1');
+    // the newer tab takes the day up where it was, and only looks
+    await see(b, 'Time To Rest');
     // the rest goes on behind the cover, on its own clock
     await tick(a, 5000);
     const leftBehindCover = await secondsLeft(a);

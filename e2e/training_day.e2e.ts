@@ -10,7 +10,6 @@ import {
   launchBrowser,
   openDayOne,
   passSplash,
-  reopenDayOne,
   see,
   shown,
   startDay,
@@ -75,8 +74,12 @@ it('a reload after the second set resumes the day at the third', async () => {
   await doneAndSkip(page, 2);
   await eventually(() => storedMarks(page), [true, true, false, false, false, false]);
 
+  // taken up again at once, and as well when the day is opened again by hand
   await page.reload();
-  await reopenDayOne(page);
+  await passSplash(page);
+  await see(page, 'X4');
+  await tap(page, 'Back');
+  await tick(page, 300);
   await startDay(page);
   await see(page, 'X4');
 });

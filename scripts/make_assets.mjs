@@ -559,6 +559,26 @@ function clickWav() {
   return wav(pcm, rate);
 }
 
+// The push-up that reaches a set's target: two higher clicks 90 ms apart, told apart from the
+// single click of every other push-up without a look at the screen.
+function targetWav() {
+  const rate = 22050;
+  const n = Math.round(rate * 0.12);
+  const pcm = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    let s = 0;
+    for (const start of [0, 0.09]) {
+      const lt = t - start;
+      if (lt < 0) continue;
+      const env = Math.min(1, lt / 0.0005) * Math.exp(-lt * 200);
+      s += 0.6 * env * Math.sin(2 * Math.PI * 3200 * lt);
+    }
+    pcm.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
+  }
+  return wav(pcm, rate);
+}
+
 // 16-bit mono PCM with a hand-written header.
 function wav(pcm, rate) {
   const h = Buffer.alloc(44);
@@ -626,6 +646,7 @@ async function main() {
   writeFileSync(join(SOUNDS, 'rest_over.wav'), chimeWav());
   writeFileSync(join(SOUNDS, 'silence.wav'), silenceWav());
   writeFileSync(join(SOUNDS, 'count_tick.wav'), clickWav());
+  writeFileSync(join(SOUNDS, 'target_reached.wav'), targetWav());
   console.log('assets written');
 }
 

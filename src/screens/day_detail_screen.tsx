@@ -77,7 +77,7 @@ function start(
 /** The next screen of the day: the finish screen for a completed day, else the exercise screen. */
 function nextPage(day: Day, dayNumber: number): PushedScreen {
   return day.isCompleted === true
-    ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
+    ? { name: 'DayFinishScreen', params: { dayNumber, day }, fadeMs: fades.standard }
     : { name: 'ExerciseScreen', params: { day, dayNumber }, fadeMs: fades.standard };
 }
 

@@ -1,11 +1,17 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Day } from '../models/day';
 import { useInterstitial } from '../services/ads/screen_ads';
+import { logError } from '../services/app/log';
 import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import type { ScreenProps } from '../services/navigation/routes';
 import { useBlackSystemBars } from '../services/platform/system_bars';
+import { currentUser } from '../services/store/current_user';
+import { finishedDaySummary, nextDayText } from '../services/store/progress_summary';
+import { getTrainingLog } from '../services/store/training_log_store';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { images } from '../widgets/images';
 import { Picture } from '../widgets/picture';
@@ -17,13 +23,14 @@ type Props = ScreenProps<'DayFinishScreen'>;
 
 /** The day is done; FINISH (after the interstitial, when one has loaded) opens a new main screen. */
 export function DayFinishScreen({ route }: Props) {
-  const { dayNumber } = route.params;
+  const { dayNumber, day } = route.params;
   const navigator = useNavigator();
   const interstitialAd = useInterstitial(navigator.replaceWithMain);
   useBlackSystemBars();
   const coach = useVoiceCoach();
   useWhenShown(() => coach.cue(`Day ${dayNumber} done`, `Day ${dayNumber} completed`));
   usePreloadNext(navigator, () => ({ name: '/main', params: {}, fadeMs: fades.standard }));
+  const summary = useDaySummary(day);
 
   const finish = () => {
     if (!navigator.isOnTop()) return;
@@ -48,10 +55,45 @@ export function DayFinishScreen({ route }: Props) {
           <Text style={styles.text}>{'DAY ' + dayNumber}</Text>
           <Text style={styles.text}>Completed!</Text>
         </ScreenHeading>
+        {summary &&
+          summary.map((line) => (
+            <Text key={line} style={styles.summary}>
+              {line}
+            </Text>
+          ))}
       </View>
       <FinishDayButton label="FINISH" action={finish} />
     </ColumnScreen>
   );
+}
+
+/**
+ * The day's push-ups and the next training day, as lines; null until the log is read, once the
+ * screen is shown (made ready ahead, it is made before the last set's count is logged).
+ */
+function useDaySummary(day: Day): string[] | null {
+  const [lines, setLines] = useState<string[] | null>(null);
+  useWhenShown(() => {
+    let live = true;
+    getTrainingLog().then(
+      (log) => {
+        const now = new Date();
+        const summary = finishedDaySummary(currentUser.get(), day, log, now);
+        if (!live || !summary) return;
+        setLines([
+          `${summary.pushUps} push-ups`,
+          summary.next
+            ? `Next: ${nextDayText(summary.next, now)}`
+            : 'That was the last day of the plan!',
+        ]);
+      },
+      (error: unknown) => logError('Reading the training log failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  });
+  return lines;
 }
 
 const styles = StyleSheet.create({
@@ -62,4 +104,13 @@ const styles = StyleSheet.create({
   picture: { width: '70%', maxHeight: '100%', aspectRatio: 1 },
   heading: { alignItems: 'center' },
   text: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.hero },
+  // 9.96:1 on black
+  summary: {
+    color: colors.white70,
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
 });

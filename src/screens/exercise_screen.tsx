@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { Day } from '../models/day';
 import { AdHelper } from '../services/ad_helper';
 import { useBannerAd } from '../services/ads/screen_ads';
 import { debugPrint } from '../services/app/log';
@@ -11,20 +12,25 @@ import { useTouchCount } from '../services/coach/touch_count';
 import { useVoiceCoach } from '../services/coach/voice_coach';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext } from '../services/navigation/preload';
-import type { ScreenProps } from '../services/navigation/routes';
+import { useDayInProgress } from '../services/navigation/resume';
+import type { PushedScreen, ScreenProps } from '../services/navigation/routes';
 import { spokenTarget } from '../services/platform/announcer';
 import { useKeepScreenOn } from '../services/platform/keep_awake';
 import { useBlackSystemBars } from '../services/platform/system_bars';
 import { firstSetNotDone, markDone } from '../services/program';
 import { setUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
+import { repsOf } from '../services/store/progress_summary';
 import { AdBanner } from '../widgets/ad_banner';
 import { CountPad } from '../widgets/count_pad';
+import { DoneButton } from '../widgets/done_button';
 import { IconButton } from '../widgets/icon_button';
 import { images } from '../widgets/images';
+import { usePalette } from '../widgets/palette';
 import { Picture } from '../widgets/picture';
 import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
+import { SetProgress, setPlaceText } from '../widgets/set_progress';
 import { colors, fades, fontSizes, radii, sizes } from '../widgets/theme';
 
 type Props = ScreenProps<'ExerciseScreen'>;
@@ -32,6 +38,16 @@ type Props = ScreenProps<'ExerciseScreen'>;
 /** "X" before a target of one or two characters (X12); a longer one (Min 20) as it is. */
 function getRepeatCountText(repeatCount: string): string {
   return repeatCount.length <= 2 ? 'X' + repeatCount : repeatCount;
+}
+
+const TARGET_REACHED = 'Target reached';
+const MIN_ANIMATION_HEIGHT = 48;
+
+/** After the set at `setIndex`: the rest before the next one, or the day's finish after the last. */
+function nextScreen(day: Day, dayNumber: number, setIndex: number): PushedScreen {
+  return setIndex + 1 >= (day.sets ?? []).length
+    ? { name: 'DayFinishScreen', params: { dayNumber, day }, fadeMs: fades.standard }
+    : { name: 'TimerScreen', params: { day, nextSetIndex: setIndex + 1 }, fadeMs: fades.instant };
 }
 
 const bannerLoaded = () => debugPrint('yüklendi');
@@ -50,22 +66,22 @@ export function ExerciseScreen({ route }: Props) {
   useKeepScreenOn();
   const coach = useVoiceCoach();
   const counting = useCoachSettings()?.countByTouch === true;
-  const tally = useTouchCount();
   const { width } = useWindowDimensions();
+  const palette = usePalette();
+  // given way to the count on a short phone: a sliver of it is not worth showing
+  const [animationHeight, setAnimationHeight] = useState<number | null>(null);
+  const tooSmall = animationHeight !== null && animationHeight < MIN_ANIMATION_HEIGHT;
 
   const sets = day.sets ?? [];
-  const isLastSet = currentSetIndex + 1 >= sets.length;
-  usePreloadNext(navigator, () =>
-    isLastSet
-      ? { name: 'DayFinishScreen', params: { dayNumber }, fadeMs: fades.standard }
-      : { name: 'TimerScreen', params: {}, fadeMs: fades.instant },
-  );
   const target = sets[currentSetIndex]?.repeatCount ?? '';
+  const tally = useTouchCount(repsOf(target), () => coach.cue(TARGET_REACHED));
+  usePreloadNext(navigator, () => nextScreen(day, dayNumber, currentSetIndex));
+  const inProgress = useDayInProgress(navigator, day, currentSetIndex);
   // Spoken when the set comes on screen; not while a rest is about to cover it.
   useFocusEffect(
     useCallback(() => {
       if (!navigator.isOnTop()) return;
-      coach.cue(`Set ${currentSetIndex + 1} of ${sets.length}: ${spokenTarget(target)}`);
+      coach.cue(`${setPlaceText(currentSetIndex, sets.length)}: ${spokenTarget(target)}`);
     }, [navigator, coach, currentSetIndex, sets.length, target]),
   );
 
@@ -75,34 +91,50 @@ export function ExerciseScreen({ route }: Props) {
     // a set where nothing was counted leaves nothing in the log, not a count of 0
     if (counting && tally.count > 0) void onSetCounted(day, currentSetIndex, tally.count);
     tally.reset();
+    const next = nextScreen(day, dayNumber, currentSetIndex);
     const isLastSet = markDone(day, currentSetIndex);
     void setUserData(currentUser.get());
     if (isLastSet) {
       void onDayFinished(day);
-      navigator.push('DayFinishScreen', { dayNumber }, fades.standard);
+      inProgress.finished();
     } else {
+      inProgress.restStarted(currentSetIndex + 1);
       setCurrentSetIndex(currentSetIndex + 1);
-      navigator.push('TimerScreen', {}, fades.instant);
     }
+    navigator.pushScreen(next);
     debugPrint(String(currentUser.get()));
+  };
+
+  // touches while a rest fades in over the screen belong to no set
+  const countTouch = () => {
+    if (navigator.isOnTop()) tally.touch();
   };
 
   const exercise = (
     <>
       <Picture
         source={images.pushup}
-        style={[styles.animation, shrinkingAnimation(Math.min(width, sizes.column))]}
+        style={[
+          styles.animation,
+          shrinkingAnimation(Math.min(width, sizes.column)),
+          tooSmall && styles.hidden,
+        ]}
         fit="cover"
-        accessible
+        accessible={!tooSmall}
         accessibilityRole="image"
         accessibilityLabel="Push-up animation"
+        onLayout={(event) => setAnimationHeight(event.nativeEvent.layout.height)}
       />
       <ScreenHeading>
         <Text style={styles.name}>Push-Ups</Text>
       </ScreenHeading>
-      <Text style={styles.target} accessibilityLabel={`Target: ${spokenTarget(target)}`}>
+      <Text
+        style={[styles.target, { color: palette.target }]}
+        accessibilityLabel={`Target: ${spokenTarget(target)}`}
+      >
         {getRepeatCountText(target)}
       </Text>
+      <SetProgress setIndex={currentSetIndex} setCount={sets.length} />
     </>
   );
 
@@ -112,15 +144,14 @@ export function ExerciseScreen({ route }: Props) {
         <IconButton source={images.iconBack} label="Back" onPress={navigator.close} />
       </View>
       {counting ? (
-        // touches while a rest fades in over the screen belong to no set
-        <CountPad count={tally.count} onTouch={() => navigator.isOnTop() && tally.touch()}>
+        <CountPad count={tally.count} reached={tally.reached} onTouch={countTouch}>
           {exercise}
         </CountPad>
       ) : (
         exercise
       )}
       <View style={[styles.doneArea, counting && styles.doneAreaCounting]}>
-        <IconButton source={images.iconDone} label="Done" onPress={done} size={96} />
+        <DoneButton onDone={done} onCount={counting ? countTouch : undefined} />
       </View>
       <AdBanner ad={bannerAd} size={sizes.banner} />
     </ColumnScreen>
@@ -139,11 +170,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.xlarge,
     marginTop: 12,
   },
+  hidden: { opacity: 0 },
   name: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.display, marginTop: 24 },
-  target: { color: colors.accent40, fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
+  target: { fontSize: fontSizes.large, fontWeight: '600', marginTop: 6 },
   doneArea: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
-  // the count pad takes the room instead
-  doneAreaCounting: { flexGrow: 0, paddingVertical: 12 },
+  // the count pad takes the room instead, and reaches down to Done: no gap between them where a
+  // touch would count nothing
+  doneAreaCounting: { flexGrow: 0, paddingBottom: 8 },
 });
 
 /**

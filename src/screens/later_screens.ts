@@ -11,6 +11,9 @@ import { RestDayScreen } from './rest_day_screen';
 import { TestScreen } from './test_screen';
 import { TimerScreen } from './timer_screen';
 
+// what the splash's decision needs of the later code: the day a start takes up again
+export { resumedScreens } from '../services/navigation/resume';
+
 /** Every screen but the splash, which the app needs only once the splash is on show. */
 export const laterScreens = {
   MainScreen,

@@ -1,5 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { logError } from '../services/app/log';
@@ -8,18 +9,21 @@ import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
 import type { NextScreen } from '../services/navigation/routes';
-import { nextTrainingDay } from '../services/program';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
+import { upNext } from '../services/store/progress_summary';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
 import type { TestReads } from '../widgets/item_week_list';
 import { ItemWeekList, createTestReads, firstLockedTest } from '../widgets/item_week_list';
 import { ProgressIcon } from '../widgets/progress_icon';
-import { fades, sizes } from '../widgets/theme';
+import { colors, fontSizes, radii, shadows, sizes } from '../widgets/theme';
+import { UpNextCard, upNextScreen } from '../widgets/up_next_card';
 
 /** The trainee's home: the header and one card per week of the current progress. */
 function MainScreenView() {
+  // what a restore brought back, when this screen follows one
+  const restored = (useRoute().params as { restored?: string } | undefined)?.restored;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isExitDialogOpen, setExitDialogOpen] = useState(false);
   const navigator = useNavigator();
@@ -44,18 +48,14 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
-  // the next day to train, and the level test behind the first lock
+  // the day that Up next opens, and the level test behind the first lock
   const [tests] = useState(createTestReads);
   usePreloadNext(navigator, () => {
     const user = currentUser.get();
     if (!user) return null;
     const screens: NextScreen[] = [];
-    const next = nextTrainingDay(user);
-    if (next) {
-      const { weekIndex, dayIndex, day } = next;
-      const params = { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day };
-      screens.push({ name: 'DayDetailScreen', params, fadeMs: fades.standard });
-    }
+    const day = upNextScreen(upNext(user));
+    if (day) screens.push(day);
     const test = firstLockedTest(user, tests);
     if (test) screens.push(test);
     return screens;
@@ -73,6 +73,9 @@ function MainScreenView() {
     >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.gap} />
+        {restored !== undefined && <RestoredNote text={restored} />}
+        <UpNextCard tests={tests} />
+        <View style={styles.gap} />
         {buildWeekComponentsList(tests)}
       </ScrollView>
       <ExitDialog
@@ -81,6 +84,15 @@ function MainScreenView() {
         onClose={() => setExitDialogOpen(false)}
       />
     </CustomBannerLayout>
+  );
+}
+
+/** What came back with a restore (the restore tells the screen reader itself). */
+function RestoredNote({ text }: { text: string }) {
+  return (
+    <View style={styles.note}>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
   );
 }
 
@@ -119,4 +131,13 @@ const styles = StyleSheet.create({
   // the last card can be scrolled clear of an open reset sheet
   listContent: { paddingBottom: sizes.resetSheetHeight },
   gap: { height: sizes.gap },
+  note: {
+    backgroundColor: colors.card,
+    borderRadius: radii.large,
+    marginHorizontal: 16,
+    marginBottom: sizes.gap,
+    padding: 12,
+    boxShadow: shadows.card,
+  },
+  noteText: { fontSize: fontSizes.body, color: colors.text },
 });

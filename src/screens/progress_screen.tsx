@@ -25,6 +25,7 @@ import { PrivacyPanel } from '../widgets/privacy_panel';
 import { ProgressCard } from '../widgets/progress_card';
 import { ProgressLevels, ProgressTotals } from '../widgets/progress_totals';
 import { ReminderSetting } from '../widgets/reminder_setting';
+import { restoredText } from '../widgets/restore_backup_dialog';
 import { RevealingScrollView } from '../widgets/revealing_scroll_view';
 import { colors, fades, fontSizes } from '../widgets/theme';
 
@@ -52,7 +53,8 @@ export function ProgressScreen() {
       await restoreBackup(backup, [REMINDER_KEY]);
       currentUser.set(await getUserData());
       void scheduleNextReminder();
-      announce('Backup restored');
+      const restored = restoredText(backup.summary);
+      announce(restored);
       const first = await getTestData('firstTest');
       // on to where the restored data leads, as a fresh start would go
       if (first.selectedOption === UNANSWERED) {
@@ -62,7 +64,7 @@ export function ProgressScreen() {
           fades.standard,
         );
       } else {
-        navigator.closeAllAboveHomeThenPush('MainScreen', {}, fades.quick);
+        navigator.closeAllAboveHomeThenPush('MainScreen', { restored }, fades.quick);
       }
     },
     [navigator],

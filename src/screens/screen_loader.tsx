@@ -41,6 +41,14 @@ function load(): Promise<typeof LaterModule> {
 /** Loads the screens after the splash; resolves once they are there. */
 export const loadLaterScreens = (): Promise<void> => load().then(() => undefined);
 
+/**
+ * The screens of a day left under way, to take it up again at a start; none while the later
+ * screens' code is not in yet (it comes a second into the countdown, so hardly ever): the
+ * decision waits for no script, and the main screen then opens as ever.
+ */
+export const resumedDayScreens: typeof LaterModule.resumedScreens = () =>
+  loaded ? loaded.resumedScreens() : Promise.resolve([]);
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {

@@ -19,7 +19,7 @@ import { ColumnScreen } from '../widgets/screen_column';
 import { ScreenHeading } from '../widgets/screen_heading';
 import { colors, fades, sizes } from '../widgets/theme';
 
-import { loadLaterScreens } from './screen_loader';
+import { loadLaterScreens, resumedDayScreens } from './screen_loader';
 
 /** Shows the animation for three seconds, then decides where the trainee goes. */
 export function SplashScreen() {
@@ -111,8 +111,10 @@ async function checkIfFirstTestCompleted(navigator: Navigator): Promise<void> {
   } catch (error) {
     logError('Loading the stored progress failed', error);
   }
+  // a day left under way by a reload or a kill is taken up again, on the main screen
+  const resumed = await resumedDayScreens();
   navigator.dropPreloaded();
-  navigator.pushNow('MainScreen', {}, fades.standard);
+  if (!navigator.pushAllNow(resumed)) navigator.pushNow('MainScreen', {}, fades.standard);
 }
 
 const styles = StyleSheet.create({

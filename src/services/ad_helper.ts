@@ -21,6 +21,11 @@ export function resetAdHelperForTesting(): void {
 }
 registerTestReset(resetAdHelperForTesting);
 
+/** Whether this build shows ads at all: the web has no ad service. */
+export function hasAdService(): boolean {
+  return service !== null;
+}
+
 const UNSUPPORTED = 'Unsupported platform';
 const NO_SERVICE = 'No ad service on this platform';
 

@@ -194,16 +194,15 @@ export const isLocked = (week: Week): boolean => week.days.length < 2;
 /** A day with more than one set is a training day; any other is shown and opened as a rest day. */
 export const isTrainingDay = (day: Day): boolean => (day.sets?.length ?? 0) > 1;
 
-/** The first training day not completed in an open week, with its place; null when none is left. */
-export function nextTrainingDay(
-  user: User,
-): { weekIndex: number; dayIndex: number; day: Day } | null {
-  for (const [weekIndex, week] of user.weeks.entries()) {
-    if (isLocked(week)) continue;
-    const dayIndex = week.days.findIndex((day) => isTrainingDay(day) && day.isCompleted !== true);
-    if (dayIndex >= 0) return { weekIndex, dayIndex, day: week.days[dayIndex] };
-  }
-  return null;
+/** The 0-based place of `day` in `user`'s weeks, found by reference; null when it is not there. */
+export function placeOf(
+  user: User | null,
+  day: Day,
+): { weekIndex: number; dayIndex: number } | null {
+  const weeks = user?.weeks ?? [];
+  const weekIndex = weeks.findIndex((week) => week.days?.includes(day));
+  if (weekIndex === -1) return null;
+  return { weekIndex, dayIndex: weeks[weekIndex].days.indexOf(day) };
 }
 
 /** Where the trainee resumes: the first set not done, or the first when all are marked. */

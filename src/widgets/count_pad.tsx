@@ -7,6 +7,8 @@ import { colors, fontSizes, sizes } from './theme';
 type Props = {
   /** the push-ups counted in the set on show */
   count: number;
+  /** the set's target is reached: the count turns green */
+  reached: boolean;
   onTouch: () => void;
   /** what the area shows besides the count; drawn under the pad, read on its own */
   children: ReactNode;
@@ -21,14 +23,18 @@ const NO_PRESS_DELAY = { delayPressIn: 0 } as object;
  * lands (a nose touches and lifts; a chest may rest), and the count stands large and bright
  * enough to read from the floor.
  */
-export function CountPad({ count, onTouch, children }: Props) {
+export function CountPad({ count, reached, onTouch, children }: Props) {
   // a press that began with a touch was counted then; one without (a screen reader's activation,
   // Enter or Space) counts as it completes
   const touched = useRef(false);
   return (
     <View style={styles.area}>
       {children}
-      <Text style={styles.count} accessibilityLabel={`Counted: ${count}`} aria-live="polite">
+      <Text
+        style={[styles.count, reached && styles.reached]}
+        accessibilityLabel={`Counted: ${count}`}
+        aria-live="polite"
+      >
         {count}
       </Text>
       <Text style={styles.hint}>Touch with your nose or chest at each push-up</Text>
@@ -64,10 +70,12 @@ const styles = StyleSheet.create({
   count: {
     color: colors.white,
     fontSize: fontSizes.tally,
-    lineHeight: fontSizes.tally * 1.1,
+    lineHeight: fontSizes.tally,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
   },
+  // the accent on black: 15.76:1
+  reached: { color: colors.accent },
   hint: { color: colors.white70, fontSize: fontSizes.caption, textAlign: 'center' },
   pressed: { backgroundColor: colors.white08 },
 });

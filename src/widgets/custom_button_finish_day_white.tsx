@@ -1,18 +1,23 @@
 import { StyleSheet } from 'react-native';
 
+import { usePalette } from './palette';
 import { RaisedButton } from './raised_button';
-import { colors, fontSizes, sizes } from './theme';
+import { fontSizes, sizes } from './theme';
 
 type Props = { label: string; action: () => void };
 
 export function FinishDayButton({ label, action }: Props) {
+  const palette = usePalette();
   return (
     <RaisedButton
       label={label}
       action={action}
       box={sizes.finishButtonBox}
-      button={styles.button}
-      text={styles.text}
+      button={[
+        styles.button,
+        { backgroundColor: palette.wideButton, borderColor: palette.wideButton },
+      ]}
+      text={[styles.text, { color: palette.wideButtonLabel }]}
     />
   );
 }
@@ -20,11 +25,9 @@ export function FinishDayButton({ label, action }: Props) {
 const styles = StyleSheet.create({
   button: {
     ...sizes.finishButton,
-    backgroundColor: colors.accent70,
     borderWidth: 1,
-    borderColor: colors.accent70,
     paddingVertical: 14,
     paddingHorizontal: 32,
   },
-  text: { color: colors.white, fontSize: fontSizes.subheading },
+  text: { fontSize: fontSizes.subheading },
 });

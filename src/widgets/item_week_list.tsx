@@ -5,6 +5,7 @@ import type { Test } from '../models/test';
 import type { User } from '../models/user';
 import type { Week } from '../models/week';
 import { logError } from '../services/app/log';
+import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import type { PushedScreen } from '../services/navigation/routes';
 import type { TestName } from '../services/program';
@@ -63,6 +64,21 @@ export function firstLockedTest(user: User, tests: TestReads): PushedScreen | nu
   };
 }
 
+/**
+ * Opens the level test that unlocks week `weekIndex` with the record read in `tests`, the one its
+ * screen was preloaded with. A tap before the read has finished waits for it; a failed read
+ * leaves the tap without effect.
+ */
+export async function openLevelTest(
+  navigator: Navigator,
+  tests: TestReads,
+  weekIndex: number,
+): Promise<void> {
+  const testName = testForLockedWeek(weekIndex);
+  const test = await tests.read(testName);
+  if (test) navigator.push('TestScreen', { testName, test, isBackVisible: true }, fades.standard);
+}
+
 type Props = { weekIndex: number; tests: TestReads };
 
 /** One week of the plan: open, with its day rows to expand, or locked behind its level test. */
@@ -76,13 +92,6 @@ export function ItemWeekList({ weekIndex, tests }: Props) {
     void tests.read(testName);
   }, [tests, testName]);
 
-  // A tap before the read has finished waits for it; a failed read leaves the lock without effect.
-  const openTest = async () => {
-    const read = await tests.read(testName);
-    if (!read) return;
-    navigator.push('TestScreen', { testName, test: read, isBackVisible: true }, fades.standard);
-  };
-
   const week = currentUser.get()?.weeks[weekIndex];
   if (!week) return null;
   const locked = isLocked(week);
@@ -95,7 +104,7 @@ export function ItemWeekList({ weekIndex, tests }: Props) {
           <IconButton
             source={images.iconLock}
             label="Take level test"
-            onPress={() => void openTest()}
+            onPress={() => void openLevelTest(navigator, tests, weekIndex)}
           />
         ) : (
           <IconButton

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  LayoutChangeEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 // What both platforms' pictures take: picture.tsx (web) and picture.native.tsx (phones).
 export type Fit = 'contain' | 'cover' | 'fill';
@@ -11,6 +17,7 @@ export type PictureProps = {
   accessible?: boolean;
   accessibilityRole?: 'image';
   accessibilityLabel?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 export type PictureBackgroundProps = {

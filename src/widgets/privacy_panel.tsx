@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hasAdService } from '../services/ad_helper';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads/ad_consent';
 import { privacyPolicyAddress } from '../services/app/app_config';
 import { logError } from '../services/app/log';
@@ -43,11 +44,7 @@ export function PrivacyPanel() {
 
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>
-        {optionsRequired
-          ? 'Your progress stays on this device. The ads follow the choices you made; review or withdraw your consent under Privacy options.'
-          : 'Your progress stays on this device. The policy says what the ads collect.'}
-      </Text>
+      <Text style={styles.text}>{privacyText(optionsRequired)}</Text>
       <View style={styles.buttons}>
         <ProgressButton label="Privacy policy" onPress={openPolicy} isLink />
         {optionsRequired && (
@@ -57,6 +54,16 @@ export function PrivacyPanel() {
       <ProgressAlert text={note} />
     </View>
   );
+}
+
+function privacyText(optionsRequired: boolean): string {
+  if (optionsRequired) {
+    return 'Your progress stays on this device. The ads follow the choices you made; review or withdraw your consent under Privacy options.';
+  }
+  if (hasAdService()) {
+    return 'Your progress stays on this device. The policy says what the ads collect.';
+  }
+  return 'Your progress stays on this device. In the browser the app shows no ads and sends nothing anywhere.';
 }
 
 const styles = StyleSheet.create({

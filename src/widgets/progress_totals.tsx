@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressSummary } from '../services/store/progress_summary';
-import { dueText } from '../services/store/progress_summary';
+import { nextDayText } from '../services/store/progress_summary';
 
 import { colors, fontSizes } from './theme';
 
@@ -14,10 +14,8 @@ export function ProgressTotals({ summary, now }: Props) {
     ['Days done', `${summary.daysDone} of ${summary.dayCount}`],
   ];
   // on time: after no more than the one rest day the plan puts between training days
-  if (summary.datedDays > 0) {
-    lines.push(['Trained on time', `${summary.onSchedule} of ${summary.datedDays} days`]);
-  }
-  lines.push(['Next training day', nextText(summary, now)]);
+  if (summary.datedDays > 0) lines.push(['Trained on time', onTimeText(summary)]);
+  lines.push(['Next training day', nextDayText(summary.next, now)]);
   return (
     <View role="list" style={styles.list}>
       {lines.map(([label, value]) => (
@@ -36,11 +34,10 @@ export function ProgressTotals({ summary, now }: Props) {
   );
 }
 
-function nextText({ next }: ProgressSummary, now: Date): string {
-  if (!next) return 'All done!';
-  const day = `Day ${next.day} of week ${next.week}`;
-  if (next.locked) return `${day}, after its level test`;
-  return `${day}, ${dueText(next.date, now)}`;
+/** Of the days finished with a date, those after no more than one rest day: "2 of 3 days". */
+function onTimeText({ onSchedule, datedDays }: ProgressSummary): string {
+  // the first day is always on time, so a count short of all is of two days or more
+  return onSchedule === datedDays ? 'every day so far' : `${onSchedule} of ${datedDays} days`;
 }
 
 /** The answer each level test set, by the weeks it settles. */

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { fontSizes, radii, shadows } from './theme';
 
@@ -7,8 +7,8 @@ type Props = {
   label: string;
   action: () => void;
   box: ViewStyle;
-  button: ViewStyle;
-  text: TextStyle;
+  button: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
 };
 
 /** The look shared by the app's raised buttons: a rounded, shadowed button centred in its box. */

@@ -1,11 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BackupSummary } from '../services/store/backup';
-import { levelWeeks, longDate } from '../services/store/progress_summary';
+import {
+  TRAINING_DAY_NUMBERS,
+  WEEK_COUNT,
+  levelWeeks,
+  longDate,
+} from '../services/store/progress_summary';
 
 import { DialogFrame } from './dialog_frame';
 import { ProgressButton } from './progress_card';
 import { colors, fontSizes } from './theme';
+
+const DAY_COUNT = TRAINING_DAY_NUMBERS.length * WEEK_COUNT;
+
+/** What a restore brought back: "Restored: 2 of 4 level tests, 7 of 18 days done". */
+export function restoredText(summary: BackupSummary): string {
+  const tests = summary.levels.filter((level) => level.answer !== null).length;
+  return (
+    `Restored: ${tests} of ${summary.levels.length} level tests, ` +
+    `${summary.daysDone} of ${DAY_COUNT} days done`
+  );
+}
 
 type Props = { summary: BackupSummary | null; onRestore: () => void; onClose: () => void };
 
@@ -29,7 +45,7 @@ export function RestoreBackupDialog({ summary, onRestore, onClose }: Props) {
             </Text>
           ))}
           <Text role="listitem" style={styles.line}>
-            {`Days done: ${summary.daysDone} of 18`}
+            {`Days done: ${summary.daysDone} of ${DAY_COUNT}`}
           </Text>
           <Text role="listitem" style={styles.line}>
             {`Last day: ${summary.lastDayAt ? longDate(new Date(summary.lastDayAt)) : 'none'}`}

@@ -13,8 +13,9 @@ export const colors = {
   white70: 'rgba(255, 255, 255, 0.7)',
   // a touch on the count pad, a faint flash over the black
   white08: 'rgba(255, 255, 255, 0.08)',
-  // the disabled button's fill
-  black26: 'rgba(0, 0, 0, 0.26)',
+  // the disabled button's fill: black at 26% over the white ground, drawn solid so that nothing
+  // beneath it shows through
+  disabledFill: '#bdbdbd',
   // light border of the white button
   lightBorder: '#d9d9d9',
   // card and sheet grounds on the light screens
@@ -27,6 +28,41 @@ export const colors = {
   link: '#1565c0',
   // a refusal or a failure said on a light ground
   error: '#b3261e',
+};
+
+export type ContrastColors = {
+  /** the set's target under the exercise name, on black */
+  target: string;
+  /** SKIP and FINISH: their fill and border, and their label on it */
+  wideButton: string;
+  wideButtonLabel: string;
+  /** FINISHED's label on its grey */
+  disabledLabel: string;
+};
+
+/**
+ * The colours that change when the system asks for more contrast (the phone's high-contrast or
+ * darker-colours setting, the browser's `prefers-contrast: more`): the specified ones otherwise.
+ */
+export const contrastColors: { standard: ContrastColors; high: ContrastColors } = {
+  standard: {
+    // 2.97:1
+    target: colors.accent40,
+    // 2.76:1
+    wideButton: colors.accent70,
+    wideButtonLabel: colors.white,
+    // 1.88:1, on a button that does nothing
+    disabledLabel: colors.white,
+  },
+  high: {
+    // 7.62:1
+    target: colors.accent70,
+    // 15.76:1
+    wideButton: colors.accent,
+    wideButtonLabel: colors.black,
+    // 10.05:1
+    disabledLabel: colors.text,
+  },
 };
 
 /** Shadows of the raised elements, lighter the flatter the element sits. */

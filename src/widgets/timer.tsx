@@ -22,16 +22,21 @@ function secondsLeftText(seconds: number): string {
   return `${left} ${left === 1 ? 'second' : 'seconds'} left`;
 }
 
-type Props = { onFinished: () => void; onTick?: (elapsedSeconds: number) => void };
+type Props = {
+  onFinished: () => void;
+  onTick?: (elapsedSeconds: number) => void;
+  /** how much of the rest had passed before this countdown (a rest resumed after a restart) */
+  elapsedMs?: number;
+};
 
 /**
  * The rest countdown. Its tick count follows elapsed time, so a held-up app catches up. It counts
  * from when its screen is shown (a preloaded screen is shown later than it is made).
  */
-export function OtpTimer({ onFinished, onTick }: Props) {
-  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+export function OtpTimer({ onFinished, onTick, elapsedMs = 0 }: Props) {
+  const [elapsedSeconds, setElapsedSeconds] = useState(() => Math.floor(elapsedMs / 1000));
 
-  function startTimeout(shownAt: number) {
+  function startTimeout(startedAt: number) {
     const timer = startPeriodicTimer(
       interval,
       (count) => {
@@ -43,14 +48,14 @@ export function OtpTimer({ onFinished, onTick }: Props) {
           onFinished();
         }
       },
-      shownAt,
+      startedAt,
     );
     return timer;
   }
 
   // The countdown starts once, when the screen is shown, and stops when it goes away.
   useWhenShown((shownAt) => {
-    const timer = startTimeout(shownAt);
+    const timer = startTimeout(shownAt - elapsedMs);
     return () => timer.cancel();
   });
 

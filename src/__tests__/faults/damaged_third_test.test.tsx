@@ -1,3 +1,3 @@
-import { describeDamagedKey } from '../../../jest/damaged_store';
+import { describeDamagedKey } from '@/jest/damaged_store';
 
 describeDamagedKey('thirdTest');

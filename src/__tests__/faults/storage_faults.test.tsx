@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import type { FakeLocalStorage } from '../../../jest/device_storage';
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../jest/device_storage';
-import { testText, userWith } from '../../../jest/fixtures';
-import { FADE_WAIT_MS, enterDay, enterExercise, finishDay, tapDone } from '../../../jest/journeys';
-import { fakeAppState } from '../../../jest/platform_fakes';
+import { advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import type { FakeLocalStorage } from '@/jest/device_storage';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { FADE_WAIT_MS, enterDay, enterExercise, finishDay, tapDone } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+
 import type { User } from '../../models/user';
 import { createTest } from '../../services/program';
 import { getTestData, setTestData } from '../../services/shared_pref';
@@ -102,7 +103,9 @@ describe('failed writes are written again', () => {
     const device = useLocalStorage(stored());
     const app = await openExercise();
     device.fail('setItem', { keys: ['userData'], times: 1 });
-    await doneAndSkip();
+    // on the rest: the exercise screen's own record of the day, as it comes back, would be a
+    // persist of its own
+    await tapDone();
     expect(marksIn((await settled(device)).userData)).toEqual(UNMARKED);
 
     await trigger();
@@ -150,7 +153,8 @@ describe('failed writes are written again', () => {
     const tries: number[] = [];
     for (let second = 0; second < 120; second++) {
       await advance(1000);
-      tries.push(setItem.mock.calls.length);
+      // the progress's tries: the day's own record is tried beside it in each round
+      tries.push(setItem.mock.calls.filter(([key]) => key === 'userData').length);
     }
     // 1 s, 2 s, 4 s, ... up to a minute apart: no more than nine tries in two minutes
     expect(tries.at(-1)).toBeGreaterThan(4);
@@ -256,7 +260,7 @@ describe('a wipe that fails leaves one truth', () => {
 
 describe('a write that never answers', () => {
   it('counts as failed after the time limit: later writes go on, and a late landing does not win', async () => {
-    const device = new SlowStorage(stored()).next('setItem', 'hang');
+    const device = new SlowStorage(stored()).next('setItem', 'hang', 'userData');
     await openExercise(device);
     await doneAndSkip(); // its write hangs
     await doneAndSkip();
@@ -285,7 +289,7 @@ describe('a write that never answers', () => {
   });
 
   it('a save that hung past its time and lands after RESET does not bring the old progress back', async () => {
-    const device = new SlowStorage(stored()).next('setItem', 'hang');
+    const device = new SlowStorage(stored()).next('setItem', 'hang', 'userData');
     await openMain(device);
     await finishDay(); // the first set's save hangs
     await advance(PERSIST_TIME_LIMIT_MS);

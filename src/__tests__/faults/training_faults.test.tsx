@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, pressBack, screen, settle, stack } from '../../../jest/app';
+import { advance, pressBack, screen, settle, stack } from '@/jest/app';
 import {
   FADE_WAIT_MS,
   enterDay,
@@ -11,8 +11,9 @@ import {
   openRest,
   tapDone,
   withSetsDone,
-} from '../../../jest/journeys';
-import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
+} from '@/jest/journeys';
+import { asyncStorageMock, persistedEntries } from '@/jest/storage';
+
 import { liveTimerCount } from '../../services/app/timers';
 import { backPressHandlerCount } from '../../services/navigation/back_press';
 import { isScreenKeptOn } from '../../services/platform/keep_awake';

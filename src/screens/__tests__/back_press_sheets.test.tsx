@@ -1,7 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
+import { advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+
 import { PUSH_UP_DESCRIPTION } from '../../widgets/exercise_detail_bottom_sheet';
 
 beforeEach(() => {

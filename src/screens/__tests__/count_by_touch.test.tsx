@@ -1,9 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../jest/app';
-import { setWallClockBy } from '../../../jest/clock';
-import { testText, userWith } from '../../../jest/fixtures';
+import { advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
+import { setWallClockBy } from '@/jest/clock';
+import { testText, userWith } from '@/jest/fixtures';
 import {
   FADE_WAIT_MS,
   enterDay,
@@ -11,8 +11,9 @@ import {
   openExercise,
   tapDone,
   withSetsDone,
-} from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+} from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { readTrainingLogLeniently } from '../../models/training_log';
 import { coachSettingsText } from '../../services/coach/coach_settings';
 import { COACH_KEY, TRAINING_LOG_KEY } from '../../services/store/store_keys';

@@ -3,28 +3,18 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import {
-  FADE_WAIT_MS,
-  advance,
-  passSplash,
-  pressBack,
-  screen,
-  stack,
-  startApp,
-} from '../../../jest/app';
-import { navigationBar } from '../../../jest/expo_native';
-import { enterDay, enterExercise, tapDone } from '../../../jest/journeys';
+import { FADE_WAIT_MS, advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
+import { navigationBar } from '@/jest/expo_native';
+import { enterDay, enterExercise, tapDone } from '@/jest/journeys';
 
 // the library's Android half (its own sources, as the phone's bundle takes them) over the native
 // module faked in expo_native
 jest.mock('expo-navigation-bar', () =>
-  jest.requireActual('../../../node_modules/expo-navigation-bar/src/NavigationBar.android'),
+  jest.requireActual('@/node_modules/expo-navigation-bar/src/NavigationBar.android'),
 );
-jest.mock('../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => {
-  jest.requireActual('../../../jest/expo_native');
-  return jest.requireActual(
-    '../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar.android',
-  );
+jest.mock('@/node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => {
+  jest.requireActual('@/jest/expo_native');
+  return jest.requireActual('@/node_modules/expo-navigation-bar/src/ExpoNavigationBar.android');
 });
 
 // a whole journey through every screen: long on a busy machine

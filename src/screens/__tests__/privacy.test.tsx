@@ -1,9 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { FADE_WAIT_MS, advance, screen, stack } from '../../../jest/app';
-import { googleAdsNative, PERSONALISED_PURPOSES } from '../../../jest/google_ads_native';
-import { openMain } from '../../../jest/journeys';
+import { FADE_WAIT_MS, advance, screen, stack } from '@/jest/app';
+import { googleAdsNative, PERSONALISED_PURPOSES } from '@/jest/google_ads_native';
+import { openMain } from '@/jest/journeys';
+
+import { setAdServiceForTesting } from '../../services/ad_helper';
 import { adRequestOptions } from '../../services/ads/ad_consent';
 
 // The progress page's privacy card, over the ad library's own AdsConsent (its native module
@@ -46,6 +48,15 @@ describe('the privacy card', () => {
     await openProgress();
     expect(screen.getByRole('link', { name: 'Privacy policy' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    expect(screen.getByText(/The policy says what the ads collect\.$/)).toBeTruthy();
+  });
+
+  it('where the app has no ads (the web), the card speaks of none', async () => {
+    await openMain();
+    setAdServiceForTesting(null);
+    await openProgress();
+    expect(screen.getByText(/shows no ads and sends nothing anywhere\.$/)).toBeTruthy();
+    expect(screen.queryByText(/the ads/)).toBeNull();
   });
 
   it('a form that cannot open says so, and the page stays', async () => {

@@ -1,9 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, settle, stack } from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
-import { FADE_WAIT_MS, openMain, withSetsDone } from '../../../jest/journeys';
-import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
+import { advance, passSplash, pressBack, screen, settle, stack } from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+import { FADE_WAIT_MS, openMain, withSetsDone } from '@/jest/journeys';
+import { asyncStorageMock, persistedEntries } from '@/jest/storage';
+
 import * as appExit from '../../services/navigation/app_exit';
 import { currentUser } from '../../services/store/current_user';
 

@@ -1,9 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { testText } from '../../../jest/fixtures';
-import { finishDay, openMain } from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { testText } from '@/jest/fixtures';
+import { finishDay, openMain } from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log';
 import { buildBackup } from '../../services/store/backup';
 import { TRAINING_LOG_KEY } from '../../services/store/store_keys';
@@ -104,6 +106,9 @@ describe('the training log', () => {
   });
 });
 
+const announced = () =>
+  (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.map((call) => call[0]);
+
 describe('backup and restore', () => {
   /** A trainee with two days done, on the main screen. */
   async function twoDaysDone() {
@@ -164,6 +169,10 @@ describe('backup and restore', () => {
     await advance(400);
     expect(ours(await persistedEntries())).toEqual(before);
     expect(stack()).toEqual(['/', 'MainScreen']);
+    // what came back, shown and told
+    const restored = 'Restored: 1 of 4 level tests, 2 of 18 days done';
+    expect(screen.getByText(restored)).toBeTruthy();
+    expect(announced()).toContain(restored);
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     expect(screen.getAllByLabelText('Completed')).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { act, render, within } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { laterScreens } from '../screen_loader';
+import { laterScreens, resumedDayScreens } from '../screen_loader';
 
 // the later screens' script: its first fetch fails, as with the network gone on a first visit
 // (the bundler's error for a script that did not come)
@@ -16,7 +16,10 @@ jest.mock('../later_screens', () => {
       request: 'http://localhost/_expo/static/js/web/later_screens-0123.js',
     });
   }
-  return { laterScreens: { MainScreen: () => <MockText>Week 1</MockText> } };
+  return {
+    laterScreens: { MainScreen: () => <MockText>Week 1</MockText> },
+    resumedScreens: async () => [{ name: 'MainScreen', params: {}, fadeMs: 250 }],
+  };
 });
 jest.mock('../../services/app/log', () => ({ logError: jest.fn() }));
 
@@ -29,6 +32,8 @@ it('a screen whose script failed to load says so, and comes once a later try get
     throw new TypeError('Failed to fetch');
   });
   globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+  // the splash's decision waits for no script: without it, no day is taken up
+  await expect(resumedDayScreens()).resolves.toEqual([]);
   const Main = laterScreens.MainScreen as unknown as () => React.ReactNode;
   const rendered = render(<Main />);
   // the page itself, not the screen reader's live regions beside it
@@ -50,4 +55,8 @@ it('a screen whose script failed to load says so, and comes once a later try get
   expect(mockFetches).toBe(2);
   expect(page.getByText('Week 1')).toBeTruthy();
   expect(page.queryByText('Loading…')).toBeNull();
+  // with it in, the day left under way is asked for
+  await expect(resumedDayScreens()).resolves.toEqual([
+    { name: 'MainScreen', params: {}, fadeMs: 250 },
+  ]);
 });

@@ -10,9 +10,10 @@ import {
   screen,
   stack,
   startApp,
-} from '../../../jest/app';
-import { testText, userWith } from '../../../jest/fixtures';
-import { asyncStorageMock, persistedEntries } from '../../../jest/storage';
+} from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+import { asyncStorageMock, persistedEntries } from '@/jest/storage';
+
 import { navigationRef } from '../../services/navigation/navigator';
 import * as sharedPref from '../../services/shared_pref';
 import { currentUser } from '../../services/store/current_user';

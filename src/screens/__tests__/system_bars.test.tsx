@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { advance, passSplash, pressBack, screen, startApp } from '../../../jest/app';
+import { advance, passSplash, pressBack, screen, startApp } from '@/jest/app';
 import {
   FADE_WAIT_MS,
   enterDay,
@@ -12,8 +12,8 @@ import {
   openRest,
   tapDone,
   withSetsDone,
-} from '../../../jest/journeys';
-import { clearance, withSystemBars } from '../../../jest/system_bars';
+} from '@/jest/journeys';
+import { clearance, withSystemBars } from '@/jest/system_bars';
 
 // a notched phone's status bar over an Android button navigation bar: both taller than any
 // padding a control has of its own

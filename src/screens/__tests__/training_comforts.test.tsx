@@ -5,9 +5,10 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as Notifications from 'expo-notifications';
 import { AccessibilityInfo } from 'react-native';
 
-import { advance, pressBack, screen, stack } from '../../../jest/app';
-import { FADE_WAIT_MS, openExercise, tapDone, withSetsDone } from '../../../jest/journeys';
-import { fakeAppState } from '../../../jest/platform_fakes';
+import { advance, pressBack, screen, stack } from '@/jest/app';
+import { FADE_WAIT_MS, openExercise, tapDone, withSetsDone } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+
 import { isScreenKeptOn } from '../../services/platform/keep_awake';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { advance, preloaded, pressBack, screen, stack } from '../../../jest/app';
-import { holdUp, resetHoldUp, setWallClockBy } from '../../../jest/clock';
-import { userWith } from '../../../jest/fixtures';
+import { advance, preloaded, pressBack, screen, stack } from '@/jest/app';
+import { holdUp, resetHoldUp, setWallClockBy } from '@/jest/clock';
+import { userWith } from '@/jest/fixtures';
 import {
   FADE_WAIT_MS,
   enterExercise,
@@ -12,8 +12,9 @@ import {
   openRest,
   tapDone,
   withSetsDone,
-} from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+} from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { liveTimerCount } from '../../services/app/timers';
 import * as urlOpener from '../../services/platform/url_opener';
 import { currentUser } from '../../services/store/current_user';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { FakeAdService } from '../../../jest/fake_ads';
+import { FakeAdService } from '@/jest/fake_ads';
+
 import type * as AdHelperModule from '../ad_helper';
 import { AdHelper, setAdServiceForTesting, tryBuildAd } from '../ad_helper';
 

@@ -1,7 +1,8 @@
 // The phone-only services on their libraries' own JS (expo-haptics, expo-audio); only the
 // native modules under them are faked (jest/expo_native.ts). The rest reminder's are in
 // reminders/__tests__/rest_reminder.test.ts.
-import { calls, holdAudioMode, resetExpoNatives } from '../../../jest/expo_native';
+import { calls, holdAudioMode, resetExpoNatives } from '@/jest/expo_native';
+
 import type * as TickModule from '../coach/count_tick';
 import type * as SoundModule from '../platform/sound_session';
 import type * as CueModule from '../rest/rest_cue';

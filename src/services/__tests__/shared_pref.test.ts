@@ -1,9 +1,5 @@
-import {
-  asyncStorageMock,
-  persistedEntries,
-  rawEntries,
-  startWithStorage,
-} from '../../../jest/storage';
+import { asyncStorageMock, persistedEntries, rawEntries, startWithStorage } from '@/jest/storage';
+
 import { User } from '../../models/user';
 import { create1Week, create2Week, createTest } from '../program';
 import { deletePref, getTestData, getUserData, setTestData, setUserData } from '../shared_pref';

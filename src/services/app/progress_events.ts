@@ -1,4 +1,5 @@
 import type { Day } from '../../models/day';
+import { placeOf } from '../program';
 import { scheduleNextReminder } from '../reminders/training_reminder';
 import { currentUser } from '../store/current_user';
 import {
@@ -16,7 +17,7 @@ import { logError } from './log';
 export async function onDayFinished(day: Day, now: Date = new Date()): Promise<void> {
   try {
     await recordFinishedDay({
-      ...placeOf(day),
+      ...numbersOf(day),
       finishedAt: now.toISOString(),
       sets: (day.sets ?? []).map((set) => set.repeatCount ?? 'null'),
     });
@@ -38,7 +39,7 @@ export async function onSetCounted(
 ): Promise<void> {
   try {
     await recordCountedSet({
-      ...placeOf(day),
+      ...numbersOf(day),
       set: setIndex + 1,
       count,
       countedAt: now.toISOString(),
@@ -49,11 +50,10 @@ export async function onSetCounted(
 }
 
 /** The 1-based week and day numbers of a day of the current progress. */
-function placeOf(day: Day): { week: number; day: number } {
-  const weeks = currentUser.get()?.weeks ?? [];
-  const week = weeks.findIndex((w) => w.days?.includes(day));
-  if (week === -1) throw new Error('the day is not in the current progress');
-  return { week: week + 1, day: weeks[week].days.indexOf(day) + 1 };
+function numbersOf(day: Day): { week: number; day: number } {
+  const place = placeOf(currentUser.get(), day);
+  if (!place) throw new Error('the day is not in the current progress');
+  return { week: place.weekIndex + 1, day: place.dayIndex + 1 };
 }
 
 /** A level test was answered: log the answer. */

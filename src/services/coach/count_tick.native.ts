@@ -12,5 +12,12 @@ export function playCountTick(): void {
   );
 }
 
+/** The push-up that reaches the set's target: the system's success pattern, felt as different. */
+export function playTargetTick(): void {
+  Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch((error) =>
+    logError('Vibrating failed', error),
+  );
+}
+
 /** Back to a fresh process, for tests (nothing is held on the phones). */
 export function resetCountTickForTesting(): void {}

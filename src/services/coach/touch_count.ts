@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MAX_COUNT } from '../../models/training_log';
 import { monotonicNow } from '../app/clock';
 
-import { playCountTick } from './count_tick';
+import { playCountTick, playTargetTick } from './count_tick';
 
 /** A nose or chest bounces: a touch this soon after the last one counted is the same push-up. */
 export const BOUNCE_MS = 300;
@@ -33,20 +33,34 @@ export class TouchCounter {
 
 /**
  * A screen's count of the set on show: `touch` counts and ticks, `reset` starts the next set at
- * nothing.
+ * nothing. The push-up that reaches `target` (the set's push-ups; 0 for none) ticks its own way
+ * and calls `onTargetReached`, once a set; counting goes on past it.
  */
-export function useTouchCount(): { count: number; touch: () => void; reset: () => void } {
+export function useTouchCount(
+  target: number,
+  onTargetReached: () => void,
+): { count: number; reached: boolean; touch: () => void; reset: () => void } {
   const counter = useRef<TouchCounter | null>(null);
   counter.current ??= new TouchCounter();
   const [count, setCount] = useState(0);
+  const latest = useRef({ target, onTargetReached });
+  useEffect(() => {
+    latest.current = { target, onTargetReached };
+  });
   const touch = useCallback(() => {
     if (!counter.current!.touch()) return;
-    playCountTick();
-    setCount(counter.current!.count);
+    const counted = counter.current!.count;
+    if (counted === latest.current.target) {
+      playTargetTick();
+      latest.current.onTargetReached();
+    } else {
+      playCountTick();
+    }
+    setCount(counted);
   }, []);
   const reset = useCallback(() => {
     counter.current!.reset();
     setCount(0);
   }, []);
-  return { count, touch, reset };
+  return { count, reached: target > 0 && count >= target, touch, reset };
 }

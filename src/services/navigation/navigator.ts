@@ -117,6 +117,25 @@ export function useNavigator() {
         return true;
       },
       /**
+       * Opens `screens` on top of the calling one in one step, for a move no tap asked for: the
+       * last fades in over the calling screen, the others lie beneath it as if each had been
+       * opened in turn. Whatever was preloaded is let go.
+       */
+      pushAllNow(screens: readonly PushedScreen[]): boolean {
+        if (!isOnTop() || screens.length === 0) return false;
+        navigation.dispatch((state) => {
+          const stackState = state as Stack;
+          const pushed = screens.map(({ name, params, fadeMs }) => ({
+            name,
+            params: { ...params, fadeMs },
+          }));
+          const routes = [...stackState.routes, ...pushed] as typeof state.routes;
+          const next: Stack = { ...stackState, routes, index: routes.length - 1 };
+          return CommonActions.reset(withPreloadedRoutes(next, []));
+        });
+        return true;
+      },
+      /**
        * Preloads `next` (one screen or several), so that the move to one only has to show it;
        * whatever else was preloaded is let go. Only the screen on top preloads.
        */

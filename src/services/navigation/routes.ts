@@ -11,12 +11,14 @@ export type RootStackParamList = {
   '/': undefined;
   '/main': Fade;
   SplashScreen: Fade;
-  MainScreen: Fade;
+  /** `restored`: what a restore just brought back, to show */
+  MainScreen: Fade & { restored?: string };
   TestScreen: Fade & { testName: TestName; test: Test; isBackVisible: boolean };
   DayDetailScreen: Fade & { weekNumber: number; dayNumber: number; day: Day };
   ExerciseScreen: Fade & { day: Day; dayNumber: number };
-  TimerScreen: Fade;
-  DayFinishScreen: Fade & { dayNumber: number };
+  /** `nextSetIndex`: the set the rest leads to; `elapsedMs`: how much of it had passed before */
+  TimerScreen: Fade & { day: Day; nextSetIndex: number; elapsedMs?: number };
+  DayFinishScreen: Fade & { dayNumber: number; day: Day };
   RestDayScreen: Fade;
   ProgressScreen: Fade;
 };

@@ -65,7 +65,7 @@ let stopWatchingForeground = () => {};
 function holdFocus(): void {
   try {
     if (!silence) {
-      silence = createAudioPlayer(require('../../../assets/sounds/silence.wav'));
+      silence = createAudioPlayer(require('@/assets/sounds/silence.wav'));
       silence.loop = true;
       // a clip still held once the voice is quiet goes at the return to the foreground
       stopWatchingForeground = onAppStateChange((state) => {

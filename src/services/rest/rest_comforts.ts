@@ -24,15 +24,16 @@ import { playRestOverCue } from './rest_cue';
  * Only while away is the wall clock asked too: a phone asleep may not move the monotonic clock,
  * and the reminder is set on the wall clock.
  */
-export function useRestComforts(close: () => void) {
+export function useRestComforts(close: () => void, elapsedMs = 0) {
   const endedAway = useRef(false);
   const coach = useVoiceCoach();
 
   // one rest per screen, from when it is shown
-  useWhenShown((startedAt) => {
+  useWhenShown((shownAt) => {
     const restMs = REST_SECONDS * 1000;
+    const startedAt = shownAt - elapsedMs;
     const leftMs = () => restMs - (monotonicNow() - startedAt);
-    announce(`Rest ${REST_SECONDS} seconds`);
+    announce(`Rest ${Math.ceil((restMs - elapsedMs) / 1000)} seconds`);
     void askNotificationPermissionOnce();
     let reminder: Promise<string | null> | null = null;
     // the wall-clock moment the rest ends, taken when the app leaves the screen

@@ -14,7 +14,7 @@ export function playRestOverCue(): void {
     logError('Vibrating failed', error),
   );
   try {
-    const sound = (player ??= createAudioPlayer(require('../../../assets/sounds/rest_over.wav')));
+    const sound = (player ??= createAudioPlayer(require('@/assets/sounds/rest_over.wav')));
     // awaited before the first chime: without it the chime would take the audio focus and stop
     // the trainee's music
     applyAudioMode()

@@ -6,7 +6,7 @@ import { registerTestReset } from '../app/test_reset';
 let chime: HTMLAudioElement | null = null;
 
 // On the web the bundler hands a sound over as its address, so no asset library is needed here.
-const CHIME_URL: unknown = require('../../../assets/sounds/rest_over.wav');
+const CHIME_URL: unknown = require('@/assets/sounds/rest_over.wav');
 
 /** A short vibration and a short chime: the rest is over. */
 export function playRestOverCue(): void {

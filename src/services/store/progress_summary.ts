@@ -1,7 +1,8 @@
+import type { Day } from '../../models/day';
 import type { Test } from '../../models/test';
 import type { TrainingLog } from '../../models/training_log';
 import type { User } from '../../models/user';
-import { isLocked, isTrainingDay, TEST_NAMES, weeksFilledBy } from '../program';
+import { isLocked, isTrainingDay, placeOf, TEST_NAMES, weeksFilledBy } from '../program';
 import type { TestName } from '../program';
 
 /** The plan's training days, by their 1-based day number; days 2 and 4 are rest. */
@@ -33,7 +34,13 @@ export type LastSetPoint = {
   targetReps: number;
 };
 
-export type NextDay = { week: number; day: number; locked: boolean; date: Date };
+/** A training day of the plan by its 1-based numbers; a locked one waits for its level test. */
+export type NextPlace = { week: number; day: number; locked: boolean };
+
+export type NextDay = NextPlace & { date: Date };
+
+/** The next training day as the main screen offers it: its record, its sets and push-ups. */
+export type UpNext = NextPlace & { record: Day | null; sets: number; pushUps: number };
 
 export type LevelLine = { test: TestName; weeks: string; answer: string | null };
 
@@ -67,6 +74,52 @@ export function repsOf(repeatCount: string | null): number {
   return match ? Number(match[1]) : 0;
 }
 
+/** The push-ups a day's targets ask for, "Min n" counting n. */
+export const plannedPushUps = (day: Day): number =>
+  (day.sets ?? []).reduce((sum, set) => sum + repsOf(set.repeatCount), 0);
+
+/** The record of day `dayNumber` of week `week` (1-based) when it is one to train; else null. */
+function trainingDayAt(user: User | null, week: number, dayNumber: number): Day | null {
+  const record = user?.weeks[week - 1];
+  if (record === undefined || isLocked(record)) return null;
+  const day = record.days?.[dayNumber - 1];
+  return day && isTrainingDay(day) ? day : null;
+}
+
+/** Done; open (to train); locked (its week waits for a level test). */
+function statusOf(user: User | null, week: number, dayNumber: number): DayCell['status'] {
+  const record = user?.weeks[week - 1];
+  if (record === undefined || isLocked(record)) return 'locked';
+  return trainingDayAt(user, week, dayNumber)?.isCompleted === true ? 'done' : 'open';
+}
+
+/**
+ * The next training day: the first of the plan's (days 1, 3 and 5 of weeks 1 to 6, in order)
+ * not done, the progress page's and the main screen's alike. Null once every one is done.
+ */
+export function nextTrainingPlace(user: User | null): NextPlace | null {
+  for (let week = 1; week <= WEEK_COUNT; week++) {
+    for (const day of TRAINING_DAY_NUMBERS) {
+      const status = statusOf(user, week, day);
+      if (status !== 'done') return { week, day, locked: status === 'locked' };
+    }
+  }
+  return null;
+}
+
+/** The next training day with what the main screen shows of it; null once the plan is done. */
+export function upNext(user: User | null): UpNext | null {
+  const next = nextTrainingPlace(user);
+  if (!next) return null;
+  const record = next.locked ? null : trainingDayAt(user, next.week, next.day);
+  return {
+    ...next,
+    record,
+    sets: record?.sets?.length ?? 0,
+    pushUps: record ? plannedPushUps(record) : 0,
+  };
+}
+
 /** What the progress page shows, worked out from the records and the log at `now`. */
 export function summarizeProgress(
   user: User | null,
@@ -77,19 +130,16 @@ export function summarizeProgress(
   const weeks: DayCell[][] = [];
   const lastSets: LastSetPoint[] = [];
   for (let w = 0; w < WEEK_COUNT; w++) {
-    const week = user?.weeks[w];
-    const filled = week !== undefined && !isLocked(week);
     weeks.push(
       TRAINING_DAY_NUMBERS.map((dayNumber): DayCell => {
-        const day = week?.days?.[dayNumber - 1];
+        const day = trainingDayAt(user, w + 1, dayNumber);
+        const status = statusOf(user, w + 1, dayNumber);
         const logged = log.finishedDay(w + 1, dayNumber);
         const place = { week: w + 1, day: dayNumber };
-        if (!filled || !day || !isTrainingDay(day)) {
-          const status = filled ? 'open' : 'locked';
+        if (!day)
           return { ...place, status, finishedAt: null, planned: 0, done: 0, lastCount: null };
-        }
         const sets = day.sets ?? [];
-        const finished = day.isCompleted === true;
+        const finished = status === 'done';
         const countOf = (set: number) => log.countOf(w + 1, dayNumber, set) ?? null;
         // only the sets done count, each with what was counted in it or else its target
         let done = 0;
@@ -104,9 +154,9 @@ export function summarizeProgress(
         }
         return {
           ...place,
-          status: finished ? 'done' : 'open',
+          status,
           finishedAt: finished && logged ? new Date(logged.finishedAt) : null,
-          planned: sets.reduce((sum, set) => sum + repsOf(set.repeatCount), 0),
+          planned: plannedPushUps(day),
           done,
           lastCount,
         };
@@ -121,17 +171,12 @@ export function summarizeProgress(
   const onSchedule = finishes.filter((at, i) => i === 0 || daysBetween(finishes[i - 1], at) <= 2);
   const lastFinishedAt = finishes.length > 0 ? finishes[finishes.length - 1] : null;
 
-  const nextCell = cells.find((c) => c.status !== 'done');
+  const nextPlace = nextTrainingPlace(user);
   const today = startOfDay(now);
   let next: NextDay | null = null;
-  if (nextCell) {
+  if (nextPlace) {
     const due = lastFinishedAt ? addDays(startOfDay(lastFinishedAt), 2) : today;
-    next = {
-      week: nextCell.week,
-      day: nextCell.day,
-      locked: nextCell.status === 'locked',
-      date: due < today ? today : due,
-    };
+    next = { ...nextPlace, date: due < today ? today : due };
   }
 
   return {
@@ -156,6 +201,23 @@ export function summarizeProgress(
   };
 }
 
+/**
+ * What the finish screen says of a day of `user`: its push-ups (each counted set's count, the
+ * target of any other) and the next training day. Null for a day not in `user`.
+ */
+export function finishedDaySummary(
+  user: User | null,
+  day: Day,
+  log: TrainingLog,
+  now: Date,
+): { pushUps: number; next: NextDay | null } | null {
+  const place = placeOf(user, day);
+  if (!place) return null;
+  const summary = summarizeProgress(user, {}, log, now);
+  const cell = summary.weeks[place.weekIndex]?.find((c) => c.day === place.dayIndex + 1);
+  return cell ? { pushUps: cell.done, next: summary.next } : null;
+}
+
 export const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
 
 export const addDays = (at: Date, days: number) =>
@@ -174,6 +236,14 @@ export const shortDate = (at: Date) => `${MONTHS[at.getMonth()]} ${at.getDate()}
 /** "Tue, May 12, 2026" */
 export const longDate = (at: Date) =>
   `${WEEKDAYS[at.getDay()]}, ${shortDate(at)}, ${at.getFullYear()}`;
+
+/** "Day 3 of week 1, tomorrow"; "Day 1 of week 3, after its level test"; "All done!" */
+export function nextDayText(next: NextDay | null, now: Date): string {
+  if (!next) return 'All done!';
+  const day = `Day ${next.day} of week ${next.week}`;
+  if (next.locked) return `${day}, after its level test`;
+  return `${day}, ${dueText(next.date, now)}`;
+}
 
 /** "today", "tomorrow", or "Tue, May 12" */
 export function dueText(date: Date, now: Date): string {

@@ -8,6 +8,12 @@ export const TRAINING_LOG_KEY = 'trainingLog';
 export const REMINDER_KEY = 'trainingReminder';
 /** Whether the voice coach and counting by touch are on. */
 export const COACH_KEY = 'coachSettings';
+/**
+ * The training day under way and where it stands (its next set, a rest running), so that a start
+ * after a reload or a kill takes it up again. Device state for a few hours, not progress: never
+ * in a backup.
+ */
+export const DAY_IN_PROGRESS_KEY = 'dayInProgress';
 /** Only while a restore is being written: the texts it replaces, for a start after a stop. */
 export const RESTORE_JOURNAL_KEY = 'restoreJournal';
 
@@ -23,5 +29,6 @@ export const STORE_KEYS: string[] = [
   TRAINING_LOG_KEY,
   REMINDER_KEY,
   COACH_KEY,
+  DAY_IN_PROGRESS_KEY,
   RESTORE_JOURNAL_KEY,
 ];

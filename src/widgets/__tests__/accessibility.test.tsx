@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { FADE_WAIT_MS, advance, pressBack, screen } from '../../../jest/app';
-import { enterDay, openMain } from '../../../jest/journeys';
+import { FADE_WAIT_MS, advance, pressBack, screen } from '@/jest/app';
+import { enterDay, openMain } from '@/jest/journeys';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SlowStorage } from '../../../jest/device_storage';
-import { testText, userWith } from '../../../jest/fixtures';
-import { HOSTILE_BACKUPS, SOUND_BACKUP } from '../../../jest/hostile_backups';
+import { SlowStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { HOSTILE_BACKUPS, SOUND_BACKUP } from '@/jest/hostile_backups';
+
 import { TrainingLog } from '../../models/training_log';
 import { pickBackupFile } from '../../services/platform/backup_file';
 import type { BackupContents } from '../../services/store/backup';

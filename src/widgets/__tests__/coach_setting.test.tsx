@@ -1,9 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '../../../jest/app';
-import { speech } from '../../../jest/expo_speech_native';
-import { enterDay, enterExercise, openMain } from '../../../jest/journeys';
-import { persistedEntries } from '../../../jest/storage';
+import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { speech } from '@/jest/expo_speech_native';
+import { enterDay, enterExercise, openMain } from '@/jest/journeys';
+import { persistedEntries } from '@/jest/storage';
+
 import { COACH_KEY } from '../../services/store/store_keys';
 
 // The share sheet is the platform's; here it hands the backup's text out.

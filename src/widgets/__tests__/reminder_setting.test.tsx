@@ -7,9 +7,10 @@ import {
   scheduled,
   setNotificationPermission,
   useNotificationLibrary,
-} from '../../../jest/expo_native';
-import { testText } from '../../../jest/fixtures';
-import { persistedEntries, startWithStorage } from '../../../jest/storage';
+} from '@/jest/expo_native';
+import { testText } from '@/jest/fixtures';
+import { persistedEntries, startWithStorage } from '@/jest/storage';
+
 import { REMINDER_KEY } from '../../services/store/store_keys';
 import { ReminderSetting } from '../reminder_setting';
 

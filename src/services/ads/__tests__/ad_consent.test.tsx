@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { googleAdsNative, PERSONALISED_PURPOSES } from '../../../../jest/google_ads_native';
+import { googleAdsNative, PERSONALISED_PURPOSES } from '@/jest/google_ads_native';
+
 import { gatherAdConsent, showPrivacyOptions } from '../ad_consent';
 import type { AdHandlers, AdService } from '../ad_service';
 

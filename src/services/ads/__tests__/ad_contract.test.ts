@@ -1,5 +1,6 @@
-import { FakeAdService } from '../../../../jest/fake_ads';
-import { googleAdsNative } from '../../../../jest/google_ads_native';
+import { FakeAdService } from '@/jest/fake_ads';
+import { googleAdsNative } from '@/jest/google_ads_native';
+
 import type { AdHandlers, AdService, InterstitialAd } from '../ad_service';
 
 // The same cases against the phone adapter on the library's own classes (only its native

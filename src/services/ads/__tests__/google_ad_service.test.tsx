@@ -1,9 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { advance, passSplash, pressBack, screen, stack, startApp } from '../../../../jest/app';
-import { testText, userWith } from '../../../../jest/fixtures';
-import { googleAdsNative } from '../../../../jest/google_ads_native';
-import type { User } from '../../../models/user';
+import { advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
+import { testText, userWith } from '@/jest/fixtures';
+import { googleAdsNative } from '@/jest/google_ads_native';
+import type { User } from '@/src/models/user';
+
 import { setAdServiceForTesting } from '../../ad_helper';
 import type { AdService } from '../ad_service';
 
@@ -14,7 +15,7 @@ const { googleAdService } = jest.requireActual<{ googleAdService: AdService }>(
 );
 // the library's own emitter, which every ad subscribes to (not among its exports)
 const { SharedEventEmitter } = jest.requireActual(
-  '../../../../node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
+  '@/node_modules/react-native-google-mobile-ads/src/internal/SharedEventEmitter',
 );
 
 // a test run is a development run: every ad is built on the service's own test units

@@ -1,5 +1,6 @@
-import { persistedEntries, startWithStorage } from '../../../../jest/storage';
-import { MAX_COUNT } from '../../../models/training_log';
+import { persistedEntries, startWithStorage } from '@/jest/storage';
+import { MAX_COUNT } from '@/src/models/training_log';
+
 import { COACH_KEY } from '../../store/store_keys';
 import { getCoachSettings, setCoachSettings } from '../coach_settings';
 import { TouchCounter } from '../touch_count';

@@ -4,11 +4,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { advance, screen, stack } from '../../../../jest/app';
-import { audio, expoAudioStandIn as expoAudio } from '../../../../jest/expo_audio_standin';
-import { speech } from '../../../../jest/expo_speech_native';
-import { FADE_WAIT_MS, enterExercise, openDay, tapDone } from '../../../../jest/journeys';
-import { fakeAppState } from '../../../../jest/platform_fakes';
+import { advance, screen, stack } from '@/jest/app';
+import { audio, expoAudioStandIn as expoAudio } from '@/jest/expo_audio_standin';
+import { speech } from '@/jest/expo_speech_native';
+import { FADE_WAIT_MS, enterExercise, openDay, tapDone } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+
 import { COACH_KEY } from '../../store/store_keys';
 import { coachSettingsText } from '../coach_settings';
 

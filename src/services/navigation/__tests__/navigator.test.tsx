@@ -4,11 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FADE_WAIT_MS, advance } from '../../../../jest/app';
-import { FakeAdService } from '../../../../jest/fake_ads';
-import { userWith } from '../../../../jest/fixtures';
-import { ExerciseScreen } from '../../../screens/exercise_screen';
-import { RestDayScreen } from '../../../screens/rest_day_screen';
+import { FADE_WAIT_MS, advance } from '@/jest/app';
+import { FakeAdService } from '@/jest/fake_ads';
+import { userWith } from '@/jest/fixtures';
+import { ExerciseScreen } from '@/src/screens/exercise_screen';
+import { RestDayScreen } from '@/src/screens/rest_day_screen';
+
 import { setAdServiceForTesting } from '../../ad_helper';
 import { navigationRef } from '../navigator';
 import type { RootStackParamList } from '../routes';

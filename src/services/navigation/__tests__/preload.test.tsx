@@ -14,11 +14,13 @@ import {
   settle,
   stack,
   startApp,
-} from '../../../../jest/app';
-import { speech } from '../../../../jest/expo_speech_native';
-import type { FakeAdService } from '../../../../jest/fake_ads';
-import type { Start } from '../../../../jest/journeys';
-import { openDay, openExercise, openMain, tapDone, withSetsDone } from '../../../../jest/journeys';
+} from '@/jest/app';
+import { speech } from '@/jest/expo_speech_native';
+import type { FakeAdService } from '@/jest/fake_ads';
+import { userWith } from '@/jest/fixtures';
+import type { Start } from '@/jest/journeys';
+import { openDay, openExercise, openMain, tapDone, withSetsDone } from '@/jest/journeys';
+
 import { APP_TITLE } from '../../app/app_settings';
 import { liveTimerCount } from '../../app/timers';
 import { coachSettingsText } from '../../coach/coach_settings';
@@ -34,6 +36,14 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** A level 1 record with its first `weeks` weeks done, the next one behind its level test. */
+function weeksDone(weeks: number) {
+  const user = userWith(1);
+  for (const week of user.weeks.slice(0, weeks))
+    for (const day of week.days) day.isCompleted = true;
+  return user;
+}
 
 const topKey = () => navigationRef.getCurrentRoute()!.key;
 const preloadedKey = () => preloadedRoutes()[0]?.key;
@@ -74,16 +84,33 @@ describe('the next screen preloaded', () => {
     expect(preloaded()).toEqual(['ExerciseScreen']);
   });
 
-  it('the first lock shows the level test preloaded beside the day, with the record its card read', async () => {
-    await openMain();
-    await advance(FADE_WAIT_MS);
-    const hidden = preloadedRoutes().find((r) => r.name === 'TestScreen')!;
-    expect(hidden.params).toMatchObject({ testName: 'secondTest', isBackVisible: true });
-    fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
-    await settle();
-    expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
-    expect(topKey()).toBe(hidden.key);
-  });
+  it.each([
+    [
+      'the first lock',
+      userWith(1),
+      ['DayDetailScreen', 'TestScreen'],
+      () => screen.getAllByLabelText('Take level test')[0],
+    ],
+    [
+      'Up next of a locked week',
+      weeksDone(2),
+      ['TestScreen'],
+      () => screen.getByRole('button', { name: /^Up next: Week 3/ }),
+    ],
+  ])(
+    '%s shows the level test preloaded, with the record the cards read',
+    async (_, progress, next, target) => {
+      await openMain({ progress });
+      await advance(FADE_WAIT_MS);
+      expect(preloaded()).toEqual(next);
+      const hidden = preloadedRoutes().find((r) => r.name === 'TestScreen')!;
+      expect(hidden.params).toMatchObject({ testName: 'secondTest', isBackVisible: true });
+      fireEvent.press(target());
+      await settle();
+      expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
+      expect(topKey()).toBe(hidden.key);
+    },
+  );
 
   it('a screen nobody preloaded is preloaded first, then shown: the same screen', async () => {
     await openMain();

@@ -2,7 +2,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { frames, mountPlainStack, pageNumber } from '../../../../jest/plain_stack';
+import { frames, mountPlainStack, pageNumber } from '@/jest/plain_stack';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -3,7 +3,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 
-import { frames, mountPlainStack } from '../../../../jest/plain_stack';
+import { frames, mountPlainStack } from '@/jest/plain_stack';
 
 // The stack's style that pins the page's height to the window's, written on touch phones.
 const VIEWPORT_STYLE = '__react-navigation-stack-mobile-chrome-viewport-fix';

@@ -2,7 +2,8 @@
 // only the native modules under them are faked (sharing and the picker's before they load).
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { picker, resetShareNatives, sharing } from '../../../../jest/expo_share_native';
+import { picker, resetShareNatives, sharing } from '@/jest/expo_share_native';
+
 import { pickBackupFile, saveBackupFile } from '../backup_file.native';
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
-import { userWith } from '../../../../jest/fixtures';
-import { TrainingLog } from '../../../models/training_log';
+import { userWith } from '@/jest/fixtures';
+import { TrainingLog } from '@/src/models/training_log';
+
 import { nextTrainingReminder } from '../next_reminder';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 4, day, hour, minute);

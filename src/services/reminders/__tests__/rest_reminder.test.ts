@@ -6,7 +6,8 @@ import {
   resetExpoNatives,
   scheduled,
   setNotificationPermission,
-} from '../../../../jest/expo_native';
+} from '@/jest/expo_native';
+
 import type * as ReminderModule from '../rest_reminder';
 
 jest.unmock('expo-notifications');

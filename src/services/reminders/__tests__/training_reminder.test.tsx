@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { FADE_WAIT_MS, advance, passSplash, screen, startApp } from '../../../../jest/app';
+import { FADE_WAIT_MS, advance, passSplash, screen, startApp } from '@/jest/app';
 import {
   calls,
   permission,
@@ -9,10 +9,11 @@ import {
   setNotificationPermission,
   showings,
   useNotificationLibrary,
-} from '../../../../jest/expo_native';
-import { finishDay, openMain } from '../../../../jest/journeys';
-import { fakeAppState } from '../../../../jest/platform_fakes';
-import { persistedEntries } from '../../../../jest/storage';
+} from '@/jest/expo_native';
+import { finishDay, openMain } from '@/jest/journeys';
+import { fakeAppState } from '@/jest/platform_fakes';
+import { persistedEntries } from '@/jest/storage';
+
 import { REMINDER_KEY } from '../../store/store_keys';
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
-import { outcomeOf } from '../../../../jest/clock';
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
-import { BACKUP_MADE_AT, SOUND_BACKUP } from '../../../../jest/hostile_backups';
-import { Test } from '../../../models/test';
-import { TestOption } from '../../../models/test_option';
-import { readTrainingLogLeniently, TrainingLog } from '../../../models/training_log';
+import { outcomeOf } from '@/jest/clock';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { BACKUP_MADE_AT, SOUND_BACKUP } from '@/jest/hostile_backups';
+import { Test } from '@/src/models/test';
+import { TestOption } from '@/src/models/test_option';
+import { readTrainingLogLeniently, TrainingLog } from '@/src/models/training_log';
+
 import type { BackupContents } from '../backup';
 import { backupFileName, buildBackup, checkBackup, MAX_BACKUP_BYTES } from '../backup';
 import { restoreBackup, RestoreError } from '../backup_restore';

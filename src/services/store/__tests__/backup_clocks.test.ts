@@ -1,6 +1,7 @@
-import { testText } from '../../../../jest/fixtures';
-import { persistedEntries, startWithStorage } from '../../../../jest/storage';
-import { isMoment } from '../../../models/training_log';
+import { testText } from '@/jest/fixtures';
+import { persistedEntries, startWithStorage } from '@/jest/storage';
+import { isMoment } from '@/src/models/training_log';
+
 import { onDayFinished, onSetCounted, onTestAnswered } from '../../app/progress_events';
 import { createTest, fillWeeks } from '../../program';
 import { getUserData, setTestData, setUserData } from '../../shared_pref';

@@ -1,5 +1,6 @@
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+
 import { createTest } from '../../program';
 import { deletePref, getTestData, getUserData, setTestData } from '../../shared_pref';
 import { obtainStore, resetStoreForTesting } from '../key_value_store';

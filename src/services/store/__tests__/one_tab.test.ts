@@ -1,5 +1,6 @@
-import { SlowStorage, useLocalStorage, webAsyncStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
+import { SlowStorage, useLocalStorage, webAsyncStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+
 import { createTest } from '../../program';
 import type * as SharedPrefModule from '../../shared_pref';
 import type * as RestoreModule from '../backup_restore';
@@ -28,7 +29,7 @@ jest.isolateModules(() => {
   restoreAll = (texts) =>
     restoreBackup({
       texts,
-      log: new (jest.requireActual('../../../models/training_log').TrainingLog)(),
+      log: new (jest.requireActual('@/src/models/training_log').TrainingLog)(),
       exportedAt: null,
       summary: { levels: [], daysDone: 0, lastDayAt: null, clockAheadDays: 0 },
     });

@@ -1,6 +1,7 @@
-import { userWith } from '../../../../jest/fixtures';
-import type { CountedSet } from '../../../models/training_log';
-import { TrainingLog } from '../../../models/training_log';
+import { userWith } from '@/jest/fixtures';
+import type { CountedSet } from '@/src/models/training_log';
+import { TrainingLog } from '@/src/models/training_log';
+
 import { summarizeProgress } from '../progress_summary';
 
 const NOW = new Date(2026, 4, 20, 9, 0);

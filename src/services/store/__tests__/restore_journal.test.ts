@@ -1,7 +1,8 @@
-import { outcomeOf } from '../../../../jest/clock';
-import { SlowStorage } from '../../../../jest/device_storage';
-import { testText, userWith } from '../../../../jest/fixtures';
-import { TrainingLog } from '../../../models/training_log';
+import { outcomeOf } from '@/jest/clock';
+import { SlowStorage } from '@/jest/device_storage';
+import { testText, userWith } from '@/jest/fixtures';
+import { TrainingLog } from '@/src/models/training_log';
+
 import { getUserData } from '../../shared_pref';
 import type { BackupContents } from '../backup';
 import { buildBackup, checkBackup } from '../backup';

@@ -1,6 +1,7 @@
-import { persistedEntries, startWithStorage } from '../../../../jest/storage';
-import { TrainingLog } from '../../../models/training_log';
-import type { CountedSet, FinishedDay } from '../../../models/training_log';
+import { persistedEntries, startWithStorage } from '@/jest/storage';
+import { TrainingLog } from '@/src/models/training_log';
+import type { CountedSet, FinishedDay } from '@/src/models/training_log';
+
 import { TRAINING_LOG_KEY } from '../store_keys';
 import {
   getTrainingLog,
