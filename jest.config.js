@@ -3,10 +3,16 @@
 // the web twins' own logic in jsdom with react-native-web (`*.web.test.ts(x)`).
 // `npm run test:unit` runs all three.
 const shared = {
-  // the `@/` alias of tsconfig.json: the repo root
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // after the test framework, so that the setup can run the reset before each test
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    // the `@/` alias of tsconfig.json: the repo root
+    '^@/(.*)$': '<rootDir>/$1',
+    // as the phones' bundler reads the ads library's modules past its "exports"
+    // (scripts/library_entries.js)
+    '^react-native-google-mobile-ads/src/(.*)$':
+      '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-svg))',
   ],

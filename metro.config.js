@@ -7,16 +7,18 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveLibraryEntry } = require('./scripts/library_entries');
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
-// The message catalogues come compiled (babel.config.js): Lingui's runtime compiler, which its
-// core imports for uncompiled messages, would only add weight.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@lingui/message-utils/compileMessage') return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+// The phones' bundle takes two libraries from entries of ours (what the app uses of them). The
+// message catalogues come compiled (babel.config.js): Lingui's runtime compiler, which its core
+// imports for uncompiled messages, would only add weight.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@lingui/message-utils/compileMessage'
+    ? { type: 'empty' }
+    : resolveLibraryEntry(context, moduleName, platform);
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // Whether two bench runs agree: each figure's ratio in both and how far apart they are. The
-// gated figures must be within 10%; the tails (p95s, frame gaps) are shown beside them.
+// gated figures (the sizes, which no load moves) must be within 10%; the timed ones and the taps'
+// tails (p95s) are shown beside them.
 //   node bench/agree.mjs bench/out/raw-A.json bench/out/raw-B.json
 import { readFileSync } from 'node:fs';
 

@@ -6,7 +6,8 @@
 // whatever the figures, and only a failure to measure is an error.
 //
 //   npm run bench                       the working tree's app
-//   npm run bench -- --app DIR[=NAME]…  prebuilt web exports instead, side by side
+//   npm run bench -- --app DIR[=NAME]…  prebuilt web exports instead, side by side (their phones'
+//                                        bundles in DIR/phones)
 //   BENCH_QUICK=1                        one round of each, to try the bench itself
 //   BENCH_ROUNDS, BENCH_RESTS            rounds of a page load and a traced day (5), how many of
 //                                        them wait a rest out (3)
@@ -18,7 +19,7 @@ import { basename, join, resolve } from 'node:path';
 
 import { CYCLE_DAYS, FROM_DAY, heapAcrossDays } from './figures/heap.mjs';
 import { saveCost } from './figures/save_cost.mjs';
-import { webJsSize } from './figures/size.mjs';
+import { phoneBytecode, webJsSize } from './figures/size.mjs';
 import { appWork, stackWork } from './figures/work.mjs';
 import { launch, openPhonePage } from './lib/browser.mjs';
 import { calibrate, CHECK_MS, createRatePool, MID_TIER_INDEX } from './lib/calibrate.mjs';
@@ -58,19 +59,30 @@ function run(name, command, args, cwd) {
   }
 }
 
+// The phones' bundles (Hermes bytecode, with source maps) into the web export's phones/ folder.
+const buildPhones = (name, cwd, dir) =>
+  run(
+    `build-${name}-phones`,
+    'npx',
+    [
+      'expo',
+      'export',
+      '-p',
+      'android',
+      '-p',
+      'ios',
+      '--source-maps',
+      '--output-dir',
+      join(dir, 'phones'),
+    ],
+    cwd,
+  );
+
 // The reference is only fair with the app's own versions of the framework.
-const SHARED = [
-  'expo',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-  '@expo/metro-runtime',
-  '@react-navigation/native',
-  '@react-navigation/stack',
-  'react-native-screens',
-  'react-native-safe-area-context',
-];
+// prettier-ignore
+const SHARED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime',
+  '@react-navigation/native', '@react-navigation/stack', 'react-native-screens',
+  'react-native-safe-area-context'];
 const installedVersion = (root, name) =>
   JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 
@@ -125,6 +137,7 @@ async function main() {
       ['run', 'build:web', '--', '--output-dir', APP_EXPORT, '--source-maps'],
       ROOT,
     );
+    buildPhones('app', ROOT, APP_EXPORT);
   }
   if (!existsSync(join(BARE, 'node_modules'))) {
     log('installing the stack alone (npm ci in bench/bare)');
@@ -132,16 +145,19 @@ async function main() {
   }
   log('building the stack alone (bench/bare)');
   run('build-bare', 'npm', ['run', 'build:web'], BARE);
+  buildPhones('bare', BARE, BARE_EXPORT);
 
   const versions = compareVersions();
   const mismatched = versions.filter((v) => v.app !== v.bare);
   for (const app of apps) {
     app.sizes = webJsSize(app.dir);
+    app.phones = phoneBytecode(app.dir);
     // the page loads, the stack alone's beside each, the heap runs, the traced days, and how
     // fast the phone was during each page load
     Object.assign(app, { days: [], stacks: [], heaps: [], work: [], speeds: [] });
   }
   const stackSize = webJsSize(BARE_EXPORT);
+  const stackPhones = phoneBytecode(BARE_EXPORT);
 
   log('save cost in Node');
   const save = await saveCost();
@@ -237,7 +253,7 @@ async function main() {
     const offSpeed = daySpeeds.filter((s) => Math.abs(s / MID_TIER_INDEX - 1) > OFF_SPEED).length;
     const reports = apps.map((app) => ({
       app,
-      ...buildReport(app, { stackSize, stackWork: stackWorkRuns, save }),
+      ...buildReport(app, { stackSize, stackPhones, stackWork: stackWorkRuns, save }),
     }));
     const minutes = ((Date.now() - began) / 60000).toFixed(1);
     const header = [
@@ -310,11 +326,12 @@ async function main() {
       during,
       rounds,
       stackSize,
+      stackPhones,
       save,
       stackWork: stackWorkRuns,
       scores: pool.scores,
-      apps: apps.map(({ name, sizes, days, stacks, heaps, work, speeds }) => ({
-        ...{ name, sizes, days, stacks, heaps, work, speeds },
+      apps: apps.map(({ name, sizes, phones, days, stacks, heaps, work, speeds }) => ({
+        ...{ name, sizes, phones, days, stacks, heaps, work, speeds },
       })),
       rows: reports.map(({ app, rows }) => ({ app: app.name, rows })),
     });

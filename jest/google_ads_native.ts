@@ -1,5 +1,5 @@
 import { GVL, TCModel, TCString } from '@iabtcf/core';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 /**
  * The native half of react-native-google-mobile-ads, as the phones' binaries answer the
@@ -72,6 +72,8 @@ class FakeConsentNative {
   info: ConsentInfo = NOT_REQUIRED;
   gdprApplies = false;
   tcString = '';
+  /** IABTCF_PurposeConsents as the SDK stored it beside the TC string; null while none is. */
+  purposeConsents: string | null = null;
   /** The purposes the trainee agrees to in the next form shown; 'hold' keeps it open. */
   formAnswer: number[] | 'hold' = PERSONALISED_PURPOSES;
   /** When set, the update of the consent information fails (no network). */
@@ -85,6 +87,7 @@ class FakeConsentNative {
     this.info = REQUIRED;
     this.gdprApplies = true;
     this.tcString = '';
+    this.purposeConsents = null;
     this.formAnswer = formAnswer;
   }
 
@@ -104,6 +107,7 @@ class FakeConsentNative {
     this.info = NOT_REQUIRED;
     this.gdprApplies = false;
     this.tcString = '';
+    this.purposeConsents = null;
     this.formAnswer = PERSONALISED_PURPOSES;
     this.failUpdate = false;
     this.openForm = null;
@@ -112,6 +116,9 @@ class FakeConsentNative {
   private answer(purposes: number[]) {
     this.info = OBTAINED;
     this.tcString = tcString(purposes);
+    this.purposeConsents = Array.from({ length: 11 }, (_, i) =>
+      purposes.includes(i + 1) ? '1' : '0',
+    ).join('');
   }
 
   private showForm(): Promise<ConsentInfo> {
@@ -150,7 +157,8 @@ class FakeConsentNative {
     getConsentInfo: async () => this.info,
     getTCString: async () => this.tcString,
     getGdprApplies: async () => this.gdprApplies,
-    getPurposeConsents: async () => '',
+    // a key not stored: iOS's user defaults give nil, Android's preferences the default ''
+    getPurposeConsents: async () => this.purposeConsents ?? (Platform.OS === 'ios' ? null : ''),
     getPurposeLegitimateInterests: async () => '',
     reset: () => this.reset(),
   };

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, useNavigation } from '@react-navigat
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Easing, LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ import { listenToEscapeKey } from './services/platform/escape_key';
 import { GestureRoot } from './services/platform/gesture_root';
 import { keepAppOffline } from './services/platform/offline';
 import { applyAppSettings } from './services/platform/platform_settings';
-import { keepTrainingReminderCurrent } from './services/reminders/training_reminder';
+import { keepTrainingReminderCurrent } from './services/reminders/reminder_start';
 import { obtainStore } from './services/store/key_value_store';
 import { StoreNotice } from './widgets/store_notice';
 
@@ -57,12 +57,15 @@ function screenOptions({ route }: { route: { params?: object } }): StackNavigati
 
 /**
  * A screen that can never come back to the top gives up its views (and with them its timers
- * and ads), so that every finished day does not leave its screens' memory behind.
+ * and ads), so that every finished day does not leave its screens' memory behind. A screen is
+ * drawn again only for its own props and state: the stack draws every card again at each move,
+ * and a screen covered or uncovered by it would otherwise be drawn again inside the fade.
  */
 function buryable<P extends { route: { key: string } }>(Screen: ComponentType<P>) {
+  const Drawn = memo(Screen) as unknown as ComponentType<P>;
   function Buryable(props: P) {
     const navigation = useNavigation();
-    return useIsBuried(navigation, props.route.key) ? null : <Screen {...props} />;
+    return useIsBuried(navigation, props.route.key) ? null : <Drawn {...props} />;
   }
   return Buryable;
 }

@@ -9,8 +9,8 @@ const HALF_FRAME_MS = 8;
 
 /**
  * Each push or pop: its kind, tap to the end of the first frame of its fade (Infinity for a
- * fade that never stepped: the screen changed with no frame in between, or not at all), the
- * frame intervals of the fade, and the longest frame interval from the tap to the fade's end.
+ * fade that never stepped: the screen changed with no frame in between, or not at all), and the
+ * frame intervals of the fade.
  */
 export function fadeWindows(read) {
   return read.taps
@@ -20,21 +20,17 @@ export function fadeWindows(read) {
       const start = tap.firstStep?.frame ?? NaN;
       const end = (Number.isFinite(start) ? start : firstInput) + tap.fadeMs;
       const intervals = [];
-      let longestGap = 0;
       for (let i = 0; i + 1 < read.frames.length; i++) {
         const frame = read.frames[i];
-        const gap = read.frames[i + 1] - frame;
         // the probe's frame callback may run just before the one that wrote the step
-        if (frame >= start - HALF_FRAME_MS && frame < end) intervals.push(gap);
-        if (frame >= firstInput - HALF_FRAME_MS && frame < end)
-          longestGap = Math.max(longestGap, gap);
+        if (frame >= start - HALF_FRAME_MS && frame < end)
+          intervals.push(read.frames[i + 1] - frame);
       }
       const painted = tap.firstStep?.painted;
       return {
         kind: tap.label,
         toFirstFrame: Number.isFinite(painted) ? painted - firstInput : Infinity,
         intervals,
-        longestGap,
       };
     });
 }
@@ -56,15 +52,4 @@ export function mostPerPush(tasks) {
   for (const task of tasks.filter((t) => t.push))
     byTap.set(task.tap, (byTap.get(task.tap) ?? 0) + 1);
   return Math.max(0, ...byTap.values());
-}
-
-/** INP as the browser would report it for the page: its slowest interaction (Event Timing). */
-export function inp(read) {
-  const byInteraction = new Map();
-  for (const entry of read.events) {
-    if (!entry.interactionId) continue;
-    const longest = Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration);
-    byInteraction.set(entry.interactionId, longest);
-  }
-  return byInteraction.size ? Math.max(...byInteraction.values()) : NaN;
 }

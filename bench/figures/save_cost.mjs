@@ -3,21 +3,8 @@
 // in-memory backend, against JSON.stringify of the same record tree.
 import { loadTs } from '../lib/ts_modules.mjs';
 
-const FILES = [
-  'src/models/read_rules.ts',
-  'src/models/text_form.ts',
-  'src/models/set.ts',
-  'src/models/day.ts',
-  'src/models/week.ts',
-  'src/models/user.ts',
-  'src/models/test.ts',
-  'src/models/test_option.ts',
-  'src/models/json_parser.ts',
-  'src/services/app/log.ts',
-  'src/services/program.ts',
-  'src/services/store/key_value_store.ts',
-  'src/services/shared_pref.ts',
-];
+// with every file of the app they import
+const FILES = ['src/models/user.ts', 'src/services/program.ts', 'src/services/shared_pref.ts'];
 
 /** A backend that keeps what it is given, reading each text through once as a storage would. */
 function memoryBackend() {
@@ -38,14 +25,7 @@ function memoryBackend() {
 function fullUser(modules) {
   const { User } = modules('src/models/user.ts');
   const program = modules('src/services/program.ts');
-  const weeks = [
-    program.create1Week(2),
-    program.create2Week(2),
-    program.create3Week(2),
-    program.create4Week(2),
-    program.create5Week(2),
-    program.create6Week(2),
-  ];
+  const weeks = [1, 2, 3, 4, 5, 6].map((n) => program[`create${n}Week`](2));
   for (const week of weeks) {
     week.isCompleted = true;
     for (const day of week.days) {

@@ -1,5 +1,6 @@
-// Gzip size of the JavaScript a web export ships (its .js files, zlib's default level), and,
-// where the export carries source maps, what that size is made of.
+// Gzip size of the JavaScript a web export ships (its .js files, zlib's default level), the
+// Hermes bytecode of the phones' bundles beside it (in its `phones/` folder), and, from the
+// source maps, what each is made of.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -52,15 +53,7 @@ export function jsBeforeFirstPaint(read, sizes) {
   const asked = read.scripts.filter((s) => s.start < fp).map((s) => new URL(s.url).pathname);
   const unknown = asked.filter((path) => !(path in sizes.byPath));
   if (unknown.length) throw new Error(`Scripts not in the export: ${unknown.join(', ')}`);
-  return {
-    gzip: asked.reduce((sum, path) => sum + sizes.byPath[path], 0),
-    scripts: asked.length,
-    // every script the page load asked for, to its end
-    allGzip: [...new Set(read.scripts.map((s) => new URL(s.url).pathname))].reduce(
-      (sum, path) => sum + (sizes.byPath[path] ?? 0),
-      0,
-    ),
-  };
+  return { gzip: asked.reduce((sum, path) => sum + sizes.byPath[path], 0), scripts: asked.length };
 }
 
 // The package a source file belongs to; anything outside node_modules is the app's own code.
@@ -71,27 +64,37 @@ const packageOf = (source) => {
   return inPackage ? inPackage[1] : OWN;
 };
 
+// A source map's segments in order, each with the package of its source and the span of the
+// generated code it covers (its line, and columns up to the next segment on that line).
+function spans(file) {
+  const segments = [];
+  eachMapping(new TraceMap(readFileSync(`${file}.map`, 'utf8')), (m) => segments.push(m));
+  return segments.map((segment, i) => {
+    const next = segments[i + 1];
+    const end = next?.generatedLine === segment.generatedLine ? next.generatedColumn : Infinity;
+    return {
+      name: packageOf(segment.source),
+      line: segment.generatedLine,
+      from: segment.generatedColumn,
+      end,
+    };
+  });
+}
+
 /**
  * Minified bytes by package, from the source maps beside the bundles (null without them). Each
  * package's gzip figure is its code compressed on its own, a little more than its share of the
  * whole bundle's.
  */
 function jsParts(files) {
+  if (!files.every((file) => existsSync(`${file}.map`))) return null;
   const pieces = new Map();
   for (const file of files) {
-    if (!existsSync(`${file}.map`)) return null;
     const lines = readFileSync(file, 'utf8').split('\n');
-    const segments = [];
-    eachMapping(new TraceMap(readFileSync(`${file}.map`, 'utf8')), (m) => segments.push(m));
-    segments.forEach((segment, i) => {
-      const next = segments[i + 1];
-      const line = lines[segment.generatedLine - 1] ?? '';
-      const end =
-        next?.generatedLine === segment.generatedLine ? next.generatedColumn : line.length;
-      const name = packageOf(segment.source);
+    for (const { name, line, from, end } of spans(file)) {
       if (!pieces.has(name)) pieces.set(name, []);
-      pieces.get(name).push(line.slice(segment.generatedColumn, end));
-    });
+      pieces.get(name).push((lines[line - 1] ?? '').slice(from, end));
+    }
   }
   return Object.fromEntries(
     [...pieces].map(([name, texts]) => {
@@ -102,16 +105,39 @@ function jsParts(files) {
 }
 
 /**
- * What the app ships beyond the stack alone: its own code, and the packages the stack alone does
- * not ship; null where either export lacks source maps.
+ * The phones' bundles of the export at `dir` (`expo export -p android -p ios` into its
+ * `phones/` folder): each platform's Hermes bytecode in bytes, and the bytes of its functions
+ * by package (the map gives each function's bytecode a source; string tables and headers have
+ * none). Null where there is none.
  */
-export function beyondStack(app, stack) {
-  if (!app.parts || !stack.parts) return null;
-  const extra = Object.entries(app.parts)
-    .filter(([name]) => name !== OWN && !(name in stack.parts))
-    .sort((a, b) => b[1].gzip - a[1].gzip);
-  return {
-    own: app.parts[OWN] ?? { raw: 0, gzip: 0 },
-    extra: extra.map(([name, size]) => ({ name, ...size })),
-  };
+export function phoneBytecode(dir) {
+  const metadata = join(dir, 'phones', 'metadata.json');
+  if (!existsSync(metadata)) return null;
+  const { fileMetadata } = JSON.parse(readFileSync(metadata, 'utf8'));
+  return Object.fromEntries(
+    ['android', 'ios'].map((platform) => {
+      const file = join(dir, 'phones', fileMetadata[platform].bundle);
+      const parts = {};
+      if (existsSync(`${file}.map`)) {
+        const size = readFileSync(file).length;
+        for (const { name, from, end } of spans(file))
+          parts[name] = (parts[name] ?? 0) + Math.min(end, size) - from;
+      }
+      return [platform, { bytes: readFileSync(file).length, parts }];
+    }),
+  );
+}
+
+/**
+ * What the app ships beyond the stack alone, from two builds' parts by package (`size` reads a
+ * part's bytes): its own code, and the packages the stack alone does not ship, largest first;
+ * null where either build lacks source maps.
+ */
+export function beyondStack(app, stack, size) {
+  if (!app || !stack || !Object.keys(app).length) return null;
+  const extra = Object.entries(app)
+    .filter(([name]) => name !== OWN && !(name in stack))
+    .map(([name, part]) => ({ name, size: size(part) }))
+    .sort((a, b) => b.size - a.size);
+  return { own: app[OWN] ? size(app[OWN]) : 0, extra };
 }

@@ -9,7 +9,6 @@ module.exports = function probe() {
     frameUntil: 0,
     looping: false,
     taps: [],
-    events: [],
     longTasks: [],
     opacitySteps: [],
     watches: {},
@@ -81,16 +80,15 @@ module.exports = function probe() {
     );
   }
 
-  const observe = (type, sink, options = {}) => {
+  const observe = (type, sink) => {
     try {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) sink(entry.toJSON());
-      }).observe({ type, buffered: true, ...options });
+      }).observe({ type, buffered: true });
     } catch {
       // not offered by this browser: the figure then has no entries and says so
     }
   };
-  observe('event', (entry) => b.events.push(entry), { durationThreshold: 16 });
   observe('longtask', (entry) => b.longTasks.push(entry));
 
   // A watch notes when `test()` first holds after a DOM change, and the frame that shows it.
@@ -140,7 +138,6 @@ module.exports = function probe() {
   b.read = () => ({
     frames: b.frames,
     taps: b.taps,
-    events: b.events,
     longTasks: b.longTasks,
     opacitySteps: b.opacitySteps,
     watches: Object.fromEntries(

@@ -1,8 +1,8 @@
 // Turns the raw measurements of a run into the table's rows and the notes under it. Every row
 // has its reference from the same run beside it and, where the two share a unit, their ratio
 // (`ratioValue`). Rows marked `gated` are the figures two runs at different loads must agree on
-// (bench/agree.mjs); `tailValue` is the p95's ratio of a row gated by its median, shown beside.
-import { dayLongTasks, fadeWindows, inp, mostPerPush } from '../figures/frames.mjs';
+// (bench/agree.mjs): the sizes; `tailValue` is a tap row's p95 ratio, shown beside.
+import { dayLongTasks, fadeWindows, mostPerPush } from '../figures/frames.mjs';
 import { CYCLE_DAYS, FROM_DAY } from '../figures/heap.mjs';
 import { restDuration } from '../figures/rest_timer.mjs';
 import { beyondStack, jsBeforeFirstPaint } from '../figures/size.mjs';
@@ -14,40 +14,25 @@ import { kb, mb, ms, spread, x } from './table.mjs';
 const SPLASH_MS = 3000 + (2 * 1000) / 60;
 const REST_MS = 45000;
 // the kinds of tap that move to another screen, in the order a trainee meets them
-export const KINDS = [
-  'answer',
-  'day row',
-  'back',
-  'START',
-  'Done',
-  'SKIP',
-  'last Done',
-  'FINISH',
-  'level test',
-];
+export const KINDS = 'answer|day row|back|START|Done|SKIP|last Done|FINISH|level test'.split('|');
+// the kinds that take a screen off, as the stack alone's pop does; the others push
 const POPS = ['back', 'SKIP'];
+const PLATFORMS = ['android', 'ios'];
 
 const us = (value) => `${value.toFixed(1)} µs`;
 const sum = (values) => values.reduce((total, v) => total + v, 0);
 
-const notMeasured = (key, figure, why = 'every run of it failed, see below') => ({
-  key,
-  figure,
-  value: 'not measured',
-  reference: '-',
-  ratio: '-',
-  ratioValue: NaN,
-  target: '-',
-  measured: false,
-  note: why,
-});
+const notMeasured = (key, figure, note = 'every run of it failed, see below') => {
+  const [value, reference, ratio, target] = ['not measured', '-', '-', '-'];
+  return { key, figure, value, reference, ratio, ratioValue: NaN, target, measured: false, note };
+};
 
 const row = (key, figure, fields) => ({ key, figure, ratio: x(fields.ratioValue), ...fields });
 
 /**
- * `app`: { sizes, days, stacks, heaps, work } of one build, `days` and `stacks` the probe's
- * records of its page loads and of the stack alone's beside each; `refs`: what every build is
- * measured against, { stackSize, stackWork, save }.
+ * `app`: { sizes, phones, days, stacks, heaps, work } of one build, `days` and `stacks` the
+ * probe's records of its page loads and of the stack alone's beside each; `refs`: what every build
+ * is measured against, { stackSize, stackPhones, stackWork, save }.
  */
 export function buildReport(app, refs) {
   const rows = [];
@@ -58,6 +43,7 @@ export function buildReport(app, refs) {
   if (app.work.length && refs.stackWork.length) work(rows, notes, app.work, refs.stackWork);
   else rows.push(notMeasured('work', 'main-thread CPU of a day'));
   heap(rows, notes, app.heaps);
+  phones(rows, notes, app.phones, refs.stackPhones);
   const save = summary(refs.save.appUs);
   const json = summary(refs.save.referenceUs);
   rows.push(
@@ -89,17 +75,42 @@ function size(rows, notes, app, stackSize) {
         ? `; the app's service worker apart: ${kb(app.sizes.workerGzip)}.`
         : '.'),
   );
-  const beyond = beyondStack(app.sizes, stackSize);
-  if (beyond) {
-    notes.push(
-      `Beyond the stack alone (each part gzipped on its own): the app's own code ` +
-        `${kb(beyond.own.gzip)}; packages the stack alone does not ship ` +
-        `${kb(sum(beyond.extra.map((p) => p.gzip)))} (${beyond.extra
-          .slice(0, 8)
-          .map((p) => `${p.name} ${kb(p.gzip)}`)
-          .join(', ')}${beyond.extra.length > 8 ? ', …' : ''}).`,
-    );
-  } else notes.push('No source maps in this export: its size is not broken down.');
+  notes.push(beyond('JS', app.sizes.parts, stackSize.parts, (p) => p.gzip, 'gzipped'));
+}
+
+/** A note of what a build carries beyond the stack alone, its largest packages named. */
+function beyond(what, app, stack, size, how) {
+  const parts = beyondStack(app, stack, size);
+  if (!parts) return `${what}: no source maps, so not broken down.`;
+  const named = parts.extra.slice(0, 10).map((p) => `${p.name} ${kb(p.size)}`);
+  return (
+    `${what} beyond the stack alone (each part ${how}): the app's own code ${kb(parts.own)}; ` +
+    `packages the stack alone does not ship ${kb(sum(parts.extra.map((p) => p.size)))} ` +
+    `(${named.join(', ')}${parts.extra.length > 10 ? ', …' : ''}).`
+  );
+}
+
+/** The Hermes bytecode of the phones' bundles against the stack alone's. */
+function phones(rows, notes, app, stack) {
+  const figure = "Hermes bytecode of the phones' bundles (expo export)";
+  if (!app || !stack) return rows.push(notMeasured('phones', figure, 'no phone bundles built'));
+  const ratios = PLATFORMS.map((p) => app[p].bytes / stack[p].bytes);
+  const both = (of) => PLATFORMS.map((p) => `${p} ${kb(of[p].bytes)}`).join(', ');
+  rows.push(
+    row('phones', figure, {
+      value: both(app),
+      reference: `stack alone: ${both(stack)}`,
+      ratioValue: Math.max(...ratios),
+      ratio: PLATFORMS.map((p, i) => `${p} ${x(ratios[i])}`).join(', '),
+      target: '<= 1.30x',
+      pass: Math.max(...ratios) <= 1.3,
+      gated: true,
+    }),
+  );
+  const android = (of) => of.android.parts;
+  notes.push(
+    beyond('Android bytecode', android(app), android(stack), (b) => b, "functions' bytecode"),
+  );
 }
 
 function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
@@ -117,26 +128,12 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
       gated: true,
     }),
   );
-  notes.push(
-    `JS fetched by the end of a page load (median): ${kb(median(appJs.map((a) => a.allGzip)))}.`,
-  );
 
-  // first paints, each against the stack alone's loaded just before it: the ratio is the median
-  // of those pairs', so a slow spell of the machine slows a load and its reference alike
+  // first paints, each against the stack alone's loaded just before it: the median of those
+  // pairs' ratios, so a slow spell of the machine slows a load and its reference alike
   const appPaints = days.map(firstPaints);
   const stackPaints = stacks.map(firstPaints);
   const fpRatio = median(appPaints.map((p, i) => p.fp / stackPaints[i].fp));
-  rows.push(
-    row('fp', 'first paint (of the splash), after navigation start', {
-      value: spread(summary(appPaints.map((p) => p.fp)), ms),
-      reference: `stack alone: ${spread(summary(stackPaints.map((p) => p.fp)), ms)}`,
-      ratioValue: fpRatio,
-      ratio: `${x(fpRatio)} (median of pairs)`,
-      target: '-',
-      info: true,
-    }),
-  );
-
   const splash = days.map(splashToNextScreen);
   const seen = summary(splash.map((s) => s.seen));
   rows.push(
@@ -146,16 +143,15 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
       ratioValue: seen.median / 3000,
       target: `<= ${SPLASH_MS.toFixed(1)} ms (3000 + 2 frames)`,
       pass: seen.median <= SPLASH_MS,
-      gated: true,
     }),
   );
   notes.push(
     `Splash (medians, after first paint): the level test is in the page at ` +
       `${ms(median(splash.map((s) => s.inPage)))}, rendered at opacity 0 in the frame out at ` +
       `${ms(median(splash.map((s) => s.rendered)))}, visible in the frame out at ${ms(seen.median)}. ` +
-      `First contentful paint ${ms(median(appPaints.map((p) => p.fcp)))} (stack alone ` +
-      `${ms(median(stackPaints.map((p) => p.fcp)))}); INP (the slowest tap of a page load, Event ` +
-      `Timing) ${spread(summary(days.map(inp)), ms)}.`,
+      `First paint ${ms(median(appPaints.map((p) => p.fp)))} after navigation start (stack ` +
+      `alone ${ms(median(stackPaints.map((p) => p.fp)))}, ${x(fpRatio)} by pairs), first ` +
+      `contentful ${ms(median(appPaints.map((p) => p.fcp)))} (${ms(median(stackPaints.map((p) => p.fcp)))}).`,
   );
 
   fades(rows, notes, days.flatMap(fadeWindows), stacks.flatMap(fadeWindows));
@@ -175,21 +171,6 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
       pass: longest <= 100 && perPush <= 1,
     }),
   );
-  const byKind = {};
-  for (const [i, run] of longTasks.entries()) {
-    for (const t of run) {
-      const kind = days[i].taps[t.tap]?.label;
-      byKind[kind] = (byKind[kind] ?? 0) + t.duration;
-    }
-  }
-  notes.push(
-    'Long tasks after each kind of tap, total over all page loads: ' +
-      (Object.entries(byKind)
-        .map(([kind, total]) => `${kind} ${ms(total)}`)
-        .join(', ') || 'none') +
-      '.',
-  );
-
   const rests = days.filter((d) => d.watches.restOpen).map(restDuration);
   if (rests.length === 0) rows.push(notMeasured('rest', 'rest timer'));
   else {
@@ -207,82 +188,53 @@ function browserDay(rows, notes, { days, stacks, sizes }, stackSize) {
   }
 }
 
-/** Tap to first fade frame by kind of tap, each against the stack alone's push. */
+/**
+ * Tap to first fade frame, and the frame intervals during the fade, by kind of tap: a push
+ * against the stack alone's push, a pop (back, SKIP) against its pop.
+ */
 function fades(rows, notes, appFades, stackFades) {
-  const waits = (list, kind) => list.filter((f) => f.kind === kind).map((f) => f.toFirstFrame);
-  const push = waits(stackFades, 'push');
-  const [pushMedian, pushP95] = [median(push), p95(push)];
-  const kindRows = [];
+  const of = (list, kind) => list.filter((f) => f.kind === kind);
+  const figures = (list) => {
+    const waits = list.map((f) => f.toFirstFrame);
+    const frames = p95(list.flatMap((f) => f.intervals));
+    return {
+      median: median(waits),
+      p95: p95(waits),
+      frames,
+      missed: waits.filter((w) => w === Infinity).length,
+    };
+  };
+  const said = (f) => `${ms(f.median)}, p95 ${ms(f.p95)}; frames p95 ${ms(f.frames)}`;
+  const stack = { push: figures(of(stackFades, 'push')), pop: figures(of(stackFades, 'pop')) };
   for (const kind of KINDS) {
-    const list = waits(appFades, kind);
-    const figure = `tap to first fade frame: ${kind}`;
+    const list = of(appFades, kind);
+    const figure = `tap to first fade frame, and frame intervals in the fade: ${kind}`;
     if (!list.length) {
-      kindRows.push(notMeasured(`fade ${kind}`, figure, 'no such tap was made'));
+      rows.push(notMeasured(`fade ${kind}`, figure, 'no such tap was made'));
       continue;
     }
-    const missed = list.filter((v) => v === Infinity).length;
-    const [mid, tail] = [median(list), p95(list)];
-    kindRows.push(
+    const like = POPS.includes(kind) ? 'pop' : 'push';
+    const [app, ref] = [figures(list), stack[like]];
+    const [tail, frames] = [app.p95 / ref.p95, app.frames / ref.frames];
+    rows.push(
       row(`fade ${kind}`, figure, {
-        value: `${ms(mid)}, p95 ${ms(tail)} (${list.length} taps)`,
-        reference: `stack alone's push: ${ms(pushMedian)}, p95 ${ms(pushP95)}`,
-        ratioValue: mid / pushMedian,
-        tailValue: tail / pushP95,
-        ratio: `${x(mid / pushMedian)}, p95 ${x(tail / pushP95)}`,
-        target: 'p95 <= 1.3x, none missed',
-        pass: tail / pushP95 <= 1.3 && missed === 0,
-        gated: true,
-        note: missed ? `${missed} fade(s) never stepped` : undefined,
+        value: `${said(app)} (${list.length} taps)`,
+        reference: `stack alone's ${like}: ${said(ref)}`,
+        ratioValue: app.median / ref.median,
+        tailValue: tail,
+        ratio: `${x(app.median / ref.median)}, p95 ${x(tail)}; frames ${x(frames)}`,
+        target: 'p95 <= 1.3x, frames <= 1.1x, none missed',
+        pass: tail <= 1.3 && frames <= 1.1 && app.missed === 0,
+        note: app.missed ? `${app.missed} fade(s) never stepped` : undefined,
       }),
     );
   }
-  const measured = kindRows.filter((r) => r.measured !== false);
-  const worst = measured.reduce((a, b) => (b.tailValue > a.tailValue ? b : a), measured[0]);
-  rows.push(
-    ...kindRows,
-    row('fadeWorst', 'tap to first fade frame: the worst kind, by its p95', {
-      value: worst ? `${worst.key.slice(5)}: ${worst.value}` : 'n/a',
-      reference: "stack alone's push",
-      ratioValue: worst?.tailValue,
-      target: 'every kind within its target',
-      pass: kindRows.every((r) => r.pass),
-    }),
-  );
-  const pop = waits(stackFades, 'pop');
-  const stackMissed = stackFades.filter((f) => f.toFirstFrame === Infinity).length;
-  // back and SKIP take a screen off, as the stack alone's pop does, which needs no new screen
-  const againstPop = POPS.map((kind) => {
-    const list = waits(appFades, kind);
-    return `${kind} ${x(median(list) / median(pop))}, p95 ${x(p95(list) / p95(pop))}`;
-  });
   notes.push(
-    `The stack alone beside them: ${push.length} pushes, ${pop.length} pops (pops ${ms(median(pop))}, ` +
-      `p95 ${ms(p95(pop))}); ${stackMissed} of its fades never stepped. Against its pop instead: ` +
-      `${againstPop.join('; ')}. A tap's wait runs from its first input event to the end of the ` +
-      "frame with its fade's first step; a fade that never stepped counts as never.",
-  );
-
-  const frames = p95(appFades.flatMap((f) => f.intervals));
-  const stackFrames = p95(stackFades.flatMap((f) => f.intervals));
-  rows.push(
-    row('frames', 'frame intervals during fades from their first step, p95', {
-      value: ms(frames),
-      reference: `stack alone: ${ms(stackFrames)}`,
-      ratioValue: frames / stackFrames,
-      target: 'p95 <= 20 ms',
-      pass: frames <= 20,
-    }),
-  );
-  const gaps = p95(appFades.map((f) => f.longestGap));
-  const stackGaps = p95(stackFades.map((f) => f.longestGap));
-  rows.push(
-    row('gaps', "longest frame interval from a push's tap to its fade's end, p95", {
-      value: ms(gaps),
-      reference: `stack alone: ${ms(stackGaps)}`,
-      ratioValue: gaps / stackGaps,
-      target: '-',
-      info: true,
-    }),
+    `The stack alone beside them: ${of(stackFades, 'push').length} pushes, ` +
+      `${of(stackFades, 'pop').length} pops; ${stack.push.missed + stack.pop.missed} of its fades ` +
+      "never stepped. A tap's wait runs from its first input event to the end of the frame with " +
+      "its fade's first step (a fade that never stepped counts as never); the frame intervals " +
+      'are those from that step to the end of the fade, p95 of all of that kind.',
   );
 }
 
@@ -296,9 +248,8 @@ function work(rows, notes, runs, stackRuns) {
       value: spread(app, ms),
       reference: `stack alone: ${spread(stack, ms)}`,
       ratioValue: app.median / stack.median,
-      target: '<= 1.6x',
-      pass: app.median / stack.median <= 1.6,
-      gated: true,
+      target: '<= 1.5x',
+      pass: app.median / stack.median <= 1.5,
     }),
   );
   const perTap = (list, label) =>
@@ -317,30 +268,45 @@ function work(rows, notes, runs, stackRuns) {
 
 /** The heap after the last day against after day 5, from the same state. */
 function heap(rows, notes, runs) {
-  const figure = `JS heap after the last day vs after day ${FROM_DAY} (after GC, one page load)`;
+  const figure = `the app's objects in a heap snapshot after the last day vs after day ${FROM_DAY}`;
   if (!runs.length || runs[0].length < FROM_DAY + CYCLE_DAYS) {
     rows.push(notMeasured('heap', figure, runs.length ? 'too few days' : undefined));
     return;
   }
   // the last day that starts from the same state as day 5
   const last = runs[0].length - ((runs[0].length - FROM_DAY) % CYCLE_DAYS);
-  const at = (day) => runs.map((run) => run[day - 1].heap);
+  const at = (day, what = 'heap') => runs.map((run) => run[day - 1][what]);
+  const grown = summary(runs.map((run) => run[last - 1].objects - run[FROM_DAY - 1].objects));
+  const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
+  rows.push(
+    row('objects', figure.replace('the last day', `day ${last}`), {
+      value: `${kib(grown.median)} (${kib(grown.min)}–${kib(grown.max)})`,
+      reference: `after day ${FROM_DAY}: ${spread(summary(at(FROM_DAY, 'objects')), mb)}`,
+      ratioValue: median(at(last, 'objects')) / median(at(FROM_DAY, 'objects')),
+      target: 'within 50 KiB',
+      pass: Math.abs(grown.median) <= 50 * 1024,
+    }),
+  );
   const ratios = summary(runs.map((run) => run[last - 1].heap / run[FROM_DAY - 1].heap));
   rows.push(
-    row('heap', figure.replace('the last day', `day ${last}`), {
+    row('heap', `JS heap used after day ${last} vs after day ${FROM_DAY} (V8's code too)`, {
       value: spread(summary(at(last)), mb),
       reference: `after day ${FROM_DAY}: ${spread(summary(at(FROM_DAY)), mb)}`,
       ratioValue: ratios.median,
       ratio: `${x(ratios.median)} (${x(ratios.min)}–${x(ratios.max)})`,
-      target: '<= 1.05x',
-      pass: ratios.median <= 1.05,
-      gated: true,
+      target: '-',
+      info: true,
     }),
   );
   notes.push(
-    `Heap after each day (MiB, medians): ${runs[0]
+    `Heap used after each day (MiB, medians): ${runs[0]
       .map((_, d) => (median(at(d + 1)) / 2 ** 20).toFixed(2))
-      .join('/')}; DOM nodes after day ${FROM_DAY} and ${last} per run: ` +
+      .join('/')}; the app's objects after days ${FROM_DAY}, ${FROM_DAY + CYCLE_DAYS}… (MiB): ` +
+      `${runs[0]
+        .map((_, d) => median(at(d + 1, 'objects')))
+        .filter(Number.isFinite)
+        .map((b) => (b / 2 ** 20).toFixed(3))
+        .join('/')}; DOM nodes after day ${FROM_DAY} and ${last} per run: ` +
       `${runs.map((run) => `${run[FROM_DAY - 1].nodes}/${run[last - 1].nodes}`).join(', ')}.`,
   );
 }

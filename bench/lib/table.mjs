@@ -7,14 +7,8 @@ const cell = (text) => String(text).replace(/\|/g, '\\|');
  * false prints MISS, `measured` false NOT MEASURED, `info` a figure without a target.
  */
 export function renderTable(rows) {
-  const head = [
-    'figure',
-    'measured: median (min–max)',
-    'reference in the same run',
-    'ratio',
-    'target',
-    'result',
-  ];
+  const head =
+    'figure|measured: median (min–max)|reference in the same run|ratio|target|result'.split('|');
   const lines = [
     `| ${head.join(' | ')} |`,
     `| ${head.map(() => '---').join(' | ')} |`,

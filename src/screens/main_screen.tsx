@@ -9,12 +9,14 @@ import { exitApp } from '../services/navigation/app_exit';
 import { useBackPress } from '../services/navigation/back_press';
 import { useNavigator } from '../services/navigation/navigator';
 import { usePreloadNext, useWhenShown } from '../services/navigation/preload';
+import type { NextScreen } from '../services/navigation/routes';
 import { getUserData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import { upNext } from '../services/store/progress_summary';
 import { CustomBannerLayout, bodyList } from '../widgets/custom_banner_layout';
 import { ExitDialog } from '../widgets/exit_dialog';
-import { ItemWeekList } from '../widgets/item_week_list';
+import type { TestReads } from '../widgets/item_week_list';
+import { ItemWeekList, createTestReads, firstLockedTest } from '../widgets/item_week_list';
 import { ProgressIcon } from '../widgets/progress_icon';
 import { colors, fontSizes, radii, shadows, sizes } from '../widgets/theme';
 import { UpNextCard, upNextScreen } from '../widgets/up_next_card';
@@ -47,8 +49,18 @@ function MainScreenView() {
     if (currentUser.get() !== drawn.current) rebuild();
   });
 
-  // the day that Up next opens
-  usePreloadNext(navigator, () => upNextScreen(upNext(currentUser.get())));
+  // the day that Up next opens, and the level test behind the first lock
+  const [tests] = useState(createTestReads);
+  usePreloadNext(navigator, () => {
+    const user = currentUser.get();
+    if (!user) return null;
+    const screens: NextScreen[] = [];
+    const day = upNextScreen(upNext(user));
+    if (day) screens.push(day);
+    const test = firstLockedTest(user, tests);
+    if (test) screens.push(test);
+    return screens;
+  });
 
   return (
     <CustomBannerLayout
@@ -63,9 +75,9 @@ function MainScreenView() {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.gap} />
         {restored !== undefined && <RestoredNote text={restored} />}
-        <UpNextCard />
+        <UpNextCard tests={tests} />
         <View style={styles.gap} />
-        {buildWeekComponentsList()}
+        {buildWeekComponentsList(tests)}
       </ScrollView>
       <ExitDialog
         visible={isExitDialogOpen}
@@ -98,12 +110,12 @@ async function setUserFromShared(rebuild: () => void): Promise<void> {
 }
 
 /** One card per week of the current progress, none while it is still loading. */
-function buildWeekComponentsList() {
+function buildWeekComponentsList(tests: TestReads) {
   const user = currentUser.get();
   if (!user) return [];
   return user.weeks.map((_week, weekIndex) => (
     <Fragment key={weekIndex}>
-      <ItemWeekList weekIndex={weekIndex} />
+      <ItemWeekList weekIndex={weekIndex} tests={tests} />
       <View style={styles.gap} />
     </Fragment>
   ));

@@ -1,11 +1,14 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Test } from '../models/test';
+import type { User } from '../models/user';
 import type { Week } from '../models/week';
 import { logError } from '../services/app/log';
 import { t } from '../services/i18n/translate';
+import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
+import type { PushedScreen } from '../services/navigation/routes';
 import type { TestName } from '../services/program';
 import { isLocked, testForLockedWeek } from '../services/program';
 import { getTestData } from '../services/shared_pref';
@@ -16,41 +19,79 @@ import { images } from './images';
 import { ItemDayList } from './item_day_list';
 import { colors, fades, fontSizes, radii, shadows, sizes } from './theme';
 
-type Props = { weekIndex: number };
+/**
+ * The level tests as read from the store once per main screen, shared by its week cards and the
+ * screen's preloading: the very record a lock pushes is the one its test screen was preloaded
+ * with, so the push finds that screen ready. A failed read is null, and leaves the lock without
+ * effect.
+ */
+export type TestReads = {
+  read(name: TestName): Promise<Test | null>;
+  /** The test once its read has ended; undefined until then. */
+  settled(name: TestName): Test | null | undefined;
+};
+
+export function createTestReads(): TestReads {
+  const reads = new Map<TestName, Promise<Test | null>>();
+  const settled = new Map<TestName, Test | null>();
+  return {
+    read(name) {
+      let read = reads.get(name);
+      if (!read) {
+        read = getTestData(name).catch((error) => {
+          logError(`Reading "${name}" failed`, error);
+          return null;
+        });
+        void read.then((test) => settled.set(name, test));
+        reads.set(name, read);
+      }
+      return read;
+    },
+    settled: (name) => settled.get(name),
+  };
+}
+
+/** The level test the first lock of `user`'s weeks opens, once its read has ended; else null. */
+export function firstLockedTest(user: User, tests: TestReads): PushedScreen | null {
+  const weekIndex = user.weeks.findIndex(isLocked);
+  if (weekIndex < 0) return null;
+  const testName = testForLockedWeek(weekIndex);
+  const test = tests.settled(testName);
+  if (!test) return null;
+  return {
+    name: 'TestScreen',
+    params: { testName, test, isBackVisible: true },
+    fadeMs: fades.standard,
+  };
+}
+
+/**
+ * Opens the level test that unlocks week `weekIndex` with the record read in `tests`, the one its
+ * screen was preloaded with. A tap before the read has finished waits for it; a failed read
+ * leaves the tap without effect.
+ */
+export async function openLevelTest(
+  navigator: Navigator,
+  tests: TestReads,
+  weekIndex: number,
+): Promise<void> {
+  const testName = testForLockedWeek(weekIndex);
+  const test = await tests.read(testName);
+  if (test) navigator.push('TestScreen', { testName, test, isBackVisible: true }, fades.standard);
+}
+
+type Props = { weekIndex: number; tests: TestReads };
 
 /** One week of the plan: open, with its day rows to expand, or locked behind its level test. */
-export function ItemWeekList({ weekIndex }: Props) {
+export function ItemWeekList({ weekIndex, tests }: Props) {
   const navigator = useNavigator();
   // Expanding builds a row per day; as a transition it gives way to the tap's own feedback.
   const [isExpanded, setExpanded] = useState(false);
   // The test is read once, when the card is made; nothing shown depends on it, so no redraw.
-  const testName = useRef<TestName>(testForLockedWeek(weekIndex));
-  const test = useRef<Promise<Test | null> | null>(null);
-
-  function getTest() {
-    testName.current = testForLockedWeek(weekIndex);
-    test.current = getTestData(testName.current).catch((error) => {
-      logError(`Reading "${testName.current}" failed`, error);
-      return null;
-    });
-  }
-
+  const testName = testForLockedWeek(weekIndex);
   useEffect(() => {
-    getTest();
-    // getTest runs once per card
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A tap before the read has finished waits for it; a failed read leaves the lock without effect.
-  const openTest = async () => {
-    const read = await test.current;
-    if (!read) return;
-    navigator.push(
-      'TestScreen',
-      { testName: testName.current, test: read, isBackVisible: true },
-      fades.standard,
-    );
-  };
+    void tests.read(testName);
+  }, [tests, testName]);
 
   const week = currentUser.get()?.weeks[weekIndex];
   if (!week) return null;
@@ -65,7 +106,7 @@ export function ItemWeekList({ weekIndex }: Props) {
           <IconButton
             source={images.iconLock}
             label={t('weekCard.takeTest')}
-            onPress={() => void openTest()}
+            onPress={() => void openLevelTest(navigator, tests, weekIndex)}
           />
         ) : (
           <IconButton

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { afterFades } from '../services/navigation/preload';
 import { useFocusOnTop } from '../services/platform/screen_focus';
 
 type Props = {
@@ -14,11 +15,12 @@ type Props = {
 
 /**
  * The one first-level heading of a screen. Focus moves to it whenever its screen comes to the
- * top, so a screen reader starts reading the new screen and not the one now covered.
+ * top (on the web once the fade is over), so a screen reader starts reading the new screen and
+ * not the one now covered.
  */
 export function ScreenHeading({ children, style, label }: Props) {
   const ref = useRef<View>(null);
-  useFocusOnTop(ref);
+  useFocusOnTop(ref, afterFades);
   return (
     <View
       ref={ref}

@@ -1,24 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../services/app/log';
 import { t } from '../services/i18n/translate';
 import type { Navigator } from '../services/navigation/navigator';
 import { useNavigator } from '../services/navigation/navigator';
 import type { PushedScreen } from '../services/navigation/routes';
-import { testForLockedWeek } from '../services/program';
-import { getTestData } from '../services/shared_pref';
 import { currentUser } from '../services/store/current_user';
 import type { UpNext } from '../services/store/progress_summary';
 import { upNext } from '../services/store/progress_summary';
 
+import type { TestReads } from './item_week_list';
+import { openLevelTest } from './item_week_list';
 import { colors, fades, fontSizes, radii, shadows } from './theme';
 
 /**
  * The next training day of the plan at the top of the main screen, opened in one tap: its day
- * detail, or for a week still locked its level test. Once the plan is done it says so.
+ * detail, or for a week still locked its level test (read in `tests`, as the week cards read it).
+ * Once the plan is done it says so.
  */
-export function UpNextCard() {
+export function UpNextCard({ tests }: { tests: TestReads }) {
   const navigator = useNavigator();
   // drawn anew each time the main screen comes back to the top: a day may have been done since
   useIsFocused();
@@ -45,7 +45,8 @@ export function UpNextCard() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('upNext.label', { place, line })}
-      onPress={() => openUpNext(navigator, next)}
+
+      onPress={() => openUpNext(navigator, tests, next)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CardText kicker={t('upNext.kicker')} title={place} line={line} />
@@ -66,17 +67,10 @@ function CardText({ kicker, title, line }: { kicker: string; title: string; line
   );
 }
 
-function openUpNext(navigator: Navigator, next: UpNext): void {
+function openUpNext(navigator: Navigator, tests: TestReads, next: UpNext): void {
   const detail = upNextScreen(next);
-  if (detail) {
-    navigator.pushScreen(detail);
-    return;
-  }
-  const testName = testForLockedWeek(next.week - 1);
-  getTestData(testName).then(
-    (test) => navigator.push('TestScreen', { testName, test, isBackVisible: true }, fades.standard),
-    (error: unknown) => logError(`Reading "${testName}" failed`, error),
-  );
+  if (detail) navigator.pushScreen(detail);
+  else void openLevelTest(navigator, tests, next.week - 1);
 }
 
 /** The day detail of the next training day, as its day row opens it; null while it is locked. */

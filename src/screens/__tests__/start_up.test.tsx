@@ -88,8 +88,8 @@ describe('start-up', () => {
     expect(preloaded()).toEqual(['TestScreen']);
     await passSplash();
     expect(stack()).toEqual(['/', 'MainScreen']);
-    // the main screen preloads its next day in its place
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    // the main screen preloads its next day and the first lock's test in its place
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
     expect(screen.queryByText('Max 5', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -155,8 +155,8 @@ describe('exercise screen', () => {
     expect(screen.getAllByLabelText('Completed')).toHaveLength(1);
     // the screens left beneath can never come back to the top: they keep their place, not their views
     expect(screen.queryAllByText('Push-Ups', { includeHiddenElements: true })).toEqual([]);
-    // the one START left is that of the next day, preloaded, hidden
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    // the one START left is that of the next day, preloaded, hidden (beside the lock's test)
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
     expect(screen.queryAllByText('START', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByText('START')).toEqual([]);
     expect(ads.live()).toEqual([]);

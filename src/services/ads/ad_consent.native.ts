@@ -45,6 +45,7 @@ function update(next: Consent) {
 // Under the GDPR the trainee's answers are the TCF purposes: personalised ads need storage on
 // the device (1), an ads profile (3) and ads chosen from it (4). Elsewhere the ad SDK reads the
 // regional signals (US states) itself.
+const PERSONALISED_PURPOSES = [1, 3, 4];
 async function readConsent(info: AdsConsentInfo): Promise<Consent> {
   const privacyOptionsRequired =
     info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
@@ -53,11 +54,10 @@ async function readConsent(info: AdsConsentInfo): Promise<Consent> {
     if (info.status === AdsConsentStatus.NOT_REQUIRED || !(await AdsConsent.getGdprApplies())) {
       personalized = true;
     } else {
-      const choices = await AdsConsent.getUserChoices();
-      personalized =
-        choices.storeAndAccessInformationOnDevice &&
-        choices.createAPersonalisedAdsProfile &&
-        choices.selectPersonalisedAds;
+      // as the consent SDK stored it: '1' at place n - 1 for each purpose n given; none stored
+      // (iOS answers null for it) is nothing given
+      const given = (await AdsConsent.getPurposeConsents()) ?? '';
+      personalized = PERSONALISED_PURPOSES.every((purpose) => given[purpose - 1] === '1');
     }
   }
   return { canRequestAds: info.canRequestAds, personalized, privacyOptionsRequired };

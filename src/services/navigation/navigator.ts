@@ -40,7 +40,8 @@ export function stackRouteNames(): string[] {
 // A move is made in a task of its own, after the next frame: the browser (or the phone) paints
 // the tap's feedback first, and the new screen is built after. Until then no
 // other move is taken, so a second tap in between does nothing. A preloaded screen needs no
-// building: showing it is cheap, so it is shown from the tap itself. One that is not is
+// building: showing it is cheap, so it is shown from the tap itself, and so is a close, which
+// only uncovers the screen beneath. One that is not is
 // preloaded after the tap's frame and shown after the next: its fade then starts at once,
 // where a screen built and shown in one go waits two frames for its fade.
 let moveWaiting = false;
@@ -135,11 +136,11 @@ export function useNavigator() {
         return true;
       },
       /**
-       * Preloads `next`, so that the move to it only has to show it; whatever else was
-       * preloaded is let go. Only the screen on top preloads one.
+       * Preloads `next` (one screen or several), so that the move to one only has to show it;
+       * whatever else was preloaded is let go. Only the screen on top preloads.
        */
-      preload(next: NextScreen): void {
-        if (isOnTop()) preloadOnly(navigation, next);
+      preload(next: NextScreen | readonly NextScreen[]): void {
+        if (isOnTop()) preloadOnly(navigation, Array.isArray(next) ? next : [next as NextScreen]);
       },
       dropPreloaded: () => dropPreloaded(navigation),
       /** Closes every screen above the home route and opens `name` on it, in one step. */
@@ -175,9 +176,9 @@ export function useNavigator() {
         moveTo('/main', params, () => navigation.dispatch(StackActions.replace('/main', params)));
         return true;
       },
-      /** Closes the calling screen after the tap's frame; nothing happens once it has gone. */
+      /** Closes the calling screen on a tap; nothing happens once it has gone. */
       close(): void {
-        move(closeNow);
+        if (!moveWaiting) closeNow();
       },
       /** Closes the calling screen at once, for a close that no tap asked for. */
       closeNow,

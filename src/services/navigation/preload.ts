@@ -83,14 +83,21 @@ export function takePreloaded(navigation: StackNavigation, name: string, params:
   return same !== undefined;
 }
 
-/** Preloads `next`, and lets go whatever else was preloaded. */
-export function preloadOnly(navigation: StackNavigation, next: NextScreen): void {
-  const params = { ...next.params, fadeMs: next.fadeMs };
-  const same = preloadedRoutesOf(navigation.getState()).filter(
-    (r) => r.name === next.name && sameParams(r.params, params),
+/** Preloads the screens `next`, and lets go whatever else was preloaded. */
+export function preloadOnly(navigation: StackNavigation, next: readonly NextScreen[]): void {
+  const wanted = next.map((screen) => ({
+    name: screen.name,
+    params: { ...screen.params, fadeMs: screen.fadeMs },
+  }));
+  const isWanted = (r: PreloadedRoute, w: (typeof wanted)[number]) =>
+    r.name === w.name && sameParams(r.params, w.params);
+  const routes = preloadedRoutesOf(navigation.getState());
+  keepPreloaded(
+    navigation,
+    routes.filter((r) => wanted.some((w) => isWanted(r, w))),
   );
-  keepPreloaded(navigation, same);
-  if (!same.length) preloadBeside(navigation, next.name, params);
+  for (const w of wanted)
+    if (!routes.some((r) => isWanted(r, w))) preloadBeside(navigation, w.name, w.params);
 }
 
 /** Lets go every preloaded screen. */
@@ -112,16 +119,20 @@ let lastFadeEndAt = -Infinity;
 let opened: readonly string[] = [];
 const openedListeners = new Set<() => void>();
 
-// After a fade's end, for its last frame and what it sets off (a focus move, a cue).
+// After a fade's end, for its last frame and what it sets off (a cue).
 const AFTER_FADE_MS = 50;
 // How often a fade under way is looked at again.
 const FADE_POLL_MS = 50;
 // Past its length, when a fade is taken for over even if its end was never told.
 const FADE_GRACE_MS = 1000;
-
-/** Notes that the screen `key` starts a fade of `ms`. */
-export function noteFadeStart(key: string, ms: number): void {
-  fading.set(key, monotonicNow() + ms + FADE_GRACE_MS);
+/**
+ * Notes that the screen `key` starts a fade of `ms`. One whose end is never `told` (a pop's: the
+ * screen has left the stack's routes before its fade starts) is taken as over by its length: the
+ * stack starts it as it draws the pop, in the task that asked for it, and the wait after every
+ * fade covers that drawing.
+ */
+export function noteFadeStart(key: string, ms: number, told = true): void {
+  fading.set(key, monotonicNow() + ms + (told ? FADE_GRACE_MS : 0));
 }
 
 /**
@@ -156,23 +167,39 @@ type FadingRoute = {
   navigation: { getState(): { routes: readonly { key: string }[] } | undefined };
 };
 
+// The moves that take the screen on top off with a fade of its own.
+const POPS = ['POP', 'GO_BACK'];
+
 /** The stack's `screenListeners`: every fade's start and end, to the tracker. */
 export const fadeListeners = ({ route, navigation }: FadingRoute) => ({
   transitionStart: () => noteFadeStart(route.key, fadeMsOf(route)),
   transitionEnd: (event: { data?: { closing: boolean } }) =>
     noteFadeEnd(route.key, navigation.getState()?.routes ?? [], event.data?.closing === true),
+  // a pop's fade is told neither way: the screen is out of the stack's routes by then
+  beforeRemove: (event: { data?: { action?: { type: string } } }) => {
+    const onTop = navigation.getState()?.routes.at(-1)?.key === route.key;
+    if (onTop && POPS.includes(event.data?.action?.type ?? ''))
+      noteFadeStart(route.key, fadeMsOf(route), false);
+  },
 });
 
 /** How long to wait before no fade runs and the last one is a little behind; 0 when so. */
 function stillInMs(): number {
   const now = monotonicNow();
-  for (const [key, until] of fading) if (until <= now) fading.delete(key);
+  for (const [key, until] of fading) {
+    if (until > now) continue;
+    fading.delete(key);
+    lastFadeEndAt = Math.max(lastFadeEndAt, until);
+  }
   if (fading.size > 0) return FADE_POLL_MS;
   return Math.max(0, lastFadeEndAt + AFTER_FADE_MS - now);
 }
 
-/** Runs `step` once no fade runs any more; returns the cancel. */
-function whenStill(step: () => void): () => void {
+/**
+ * Runs `step` once no fade runs any more and the last one is a little behind; returns the cancel.
+ * What would take a fade's frames waits for it: building a screen, a focus move's layout.
+ */
+export function afterFades(step: () => void): () => void {
   // the fade of a screen just pushed or uncovered may only be starting
   let timer = startTimeout(AFTER_FADE_MS, check);
   function check() {
@@ -195,13 +222,14 @@ registerTestReset(resetPreloadForTesting);
 // --- The screens' hooks.
 
 /**
- * While the calling screen is on top, once no fade runs, the screen its next tap most likely
- * opens is preloaded (`next()`, read at that moment; null for none), so that the tap only has
- * to show it. `navigator.preload` does nothing unless the calling screen is on top.
+ * While the calling screen is on top, once no fade runs, the screens its next tap most likely
+ * opens are preloaded (`next()`, read at that moment: one, several, or null for none), so that
+ * the tap only has to show one. `navigator.preload` does nothing unless the calling screen is on
+ * top.
  */
 export function usePreloadNext(
-  navigator: { preload(next: NextScreen): void },
-  next: () => NextScreen | null,
+  navigator: { preload(next: NextScreen | readonly NextScreen[]): void },
+  next: () => NextScreen | readonly NextScreen[] | null,
 ): void {
   const latest = useRef(next);
   useEffect(() => {
@@ -210,7 +238,7 @@ export function usePreloadNext(
   useFocusEffect(
     useCallback(
       () =>
-        whenStill(() => {
+        afterFades(() => {
           const screen = latest.current();
           if (screen) navigator.preload(screen);
         }),

@@ -4,8 +4,15 @@ import { useCallback } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import type { HostInstance } from 'react-native';
 
-/** While its screen is on top, the screen reader's focus is put on `ref` when it comes to the top. */
-export function useFocusOnTop(ref: RefObject<unknown>): void {
+/** Runs a step once the screens' fades are over; returns the cancel. */
+export type AfterFades = (step: () => void) => () => void;
+
+/**
+ * While its screen is on top, the screen reader's focus is put on `ref` when it comes to the top:
+ * at once, without waiting for the fade (`afterFades` is not needed), since on a phone moving it
+ * lays nothing out in JS and the screen reader should start on the new screen.
+ */
+export function useFocusOnTop(ref: RefObject<unknown>, _afterFades: AfterFades): void {
   useFocusEffect(useCallback(() => moveFocusSoon(ref), [ref]));
 }
 

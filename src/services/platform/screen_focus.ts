@@ -2,13 +2,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { useCallback } from 'react';
 
+/** Runs a step once the screens' fades are over; returns the cancel. */
+export type AfterFades = (step: () => void) => () => void;
+
 /**
  * While its screen is on top, keyboard and screen-reader focus sits on `ref`: moved there each
  * time the screen comes to the top, after a push as after a pop, so focus never stays behind on a
- * screen that is covered. The phones' version is screen_focus.native.ts.
+ * screen that is covered. It moves once the fade that brought the screen up is over
+ * (`afterFades`): focus() lays the page out, which inside a fade takes its frames. The phones'
+ * version is screen_focus.native.ts.
  */
-export function useFocusOnTop(ref: RefObject<unknown>): void {
-  useFocusEffect(useCallback(() => moveFocusSoon(ref), [ref]));
+export function useFocusOnTop(ref: RefObject<unknown>, afterFades: AfterFades): void {
+  useFocusEffect(
+    useCallback(() => {
+      let cancelMove = () => {};
+      const cancelWait = afterFades(() => {
+        cancelMove = moveFocusSoon(ref);
+      });
+      return () => {
+        cancelWait();
+        cancelMove();
+      };
+    }, [ref, afterFades]),
+  );
 }
 
 // How many frames focus is tried for at most, for an element that never comes into view.

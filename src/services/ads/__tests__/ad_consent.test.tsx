@@ -108,6 +108,14 @@ describe('consent before any ad', () => {
     },
   );
 
+  it('answered, with no purposes stored beside the answer: non-personalised ads, not none', async () => {
+    consent.answeredBefore(PERSONALISED_PURPOSES);
+    consent.purposeConsents = null;
+    googleAdService.createInterstitial(UNIT, handlers).load();
+    await settle();
+    expect(lastRequest()).toEqual(NON_PERSONALISED);
+  });
+
   it('without the content rating in force no ad is asked for; the next load tries again', async () => {
     googleAdsNative.failRequestConfiguration = true;
     const ad = googleAdService.createInterstitial(UNIT, handlers);

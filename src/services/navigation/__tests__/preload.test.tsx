@@ -17,6 +17,7 @@ import {
 } from '@/jest/app';
 import { speech } from '@/jest/expo_speech_native';
 import type { FakeAdService } from '@/jest/fake_ads';
+import { userWith } from '@/jest/fixtures';
 import type { Start } from '@/jest/journeys';
 import { openDay, openExercise, openMain, tapDone, withSetsDone } from '@/jest/journeys';
 
@@ -36,6 +37,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A level 1 record with its first `weeks` weeks done, the next one behind its level test. */
+function weeksDone(weeks: number) {
+  const user = userWith(1);
+  for (const week of user.weeks.slice(0, weeks))
+    for (const day of week.days) day.isCompleted = true;
+  return user;
+}
+
 const topKey = () => navigationRef.getCurrentRoute()!.key;
 const preloadedKey = () => preloadedRoutes()[0]?.key;
 const announced = () =>
@@ -46,7 +55,7 @@ describe('the next screen preloaded', () => {
     await openMain({ progress: withSetsDone(0) });
     // once the main screen's fade has ended
     await advance(FADE_WAIT_MS);
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
     const hidden = preloadedKey();
     fireEvent.press(screen.getAllByLabelText('Show days')[0]);
     fireEvent.press(screen.getByText('DAY 1'));
@@ -75,17 +84,45 @@ describe('the next screen preloaded', () => {
     expect(preloaded()).toEqual(['ExerciseScreen']);
   });
 
+  it.each([
+    [
+      'the first lock',
+      userWith(1),
+      ['DayDetailScreen', 'TestScreen'],
+      () => screen.getAllByLabelText('Take level test')[0],
+    ],
+    [
+      'Up next of a locked week',
+      weeksDone(2),
+      ['TestScreen'],
+      () => screen.getByRole('button', { name: /^Up next: Week 3/ }),
+    ],
+  ])(
+    '%s shows the level test preloaded, with the record the cards read',
+    async (_, progress, next, target) => {
+      await openMain({ progress });
+      await advance(FADE_WAIT_MS);
+      expect(preloaded()).toEqual(next);
+      const hidden = preloadedRoutes().find((r) => r.name === 'TestScreen')!;
+      expect(hidden.params).toMatchObject({ testName: 'secondTest', isBackVisible: true });
+      fireEvent.press(target());
+      await settle();
+      expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
+      expect(topKey()).toBe(hidden.key);
+    },
+  );
+
   it('a screen nobody preloaded is preloaded first, then shown: the same screen', async () => {
     await openMain();
     const seen: { top: string; preloaded: string[] }[] = [];
     const stop = navigationRef.addListener('state', () =>
       seen.push({ top: topKey(), preloaded: preloadedRoutes().map((r) => `${r.name} ${r.key}`) }),
     );
-    fireEvent.press(screen.getAllByLabelText('Take level test')[0]);
+    fireEvent.press(screen.getByLabelText('Progress'));
     await advance(FADE_WAIT_MS);
     stop();
-    expect(stack()).toEqual(['/', 'MainScreen', 'TestScreen']);
-    const built = seen.find((s) => s.preloaded.includes(`TestScreen ${topKey()}`));
+    expect(stack()).toEqual(['/', 'MainScreen', 'ProgressScreen']);
+    const built = seen.find((s) => s.preloaded.includes(`ProgressScreen ${topKey()}`));
     expect(built).toBeDefined();
     // it was preloaded, hidden, while the main screen was still on top
     expect(built!.top).not.toBe(topKey());
@@ -155,9 +192,14 @@ describe('the next screen preloaded', () => {
     await advance(FADE_WAIT_MS);
     expect(preloaded()).toEqual(['ExerciseScreen']);
     fireEvent.press(screen.getByLabelText('Back'));
-    await advance(2 * FADE_WAIT_MS);
+    // the pop is made from the tap, and nothing is built inside its fade, which the stack does
+    // not tell: the main screen preloads only once it is over
+    await settle();
     expect(stack()).toEqual(['/', 'MainScreen']);
-    expect(preloaded()).toEqual(['DayDetailScreen']);
+    await advance(fades.standard - 20);
+    expect(preloaded()).toEqual(['ExerciseScreen']);
+    await advance(2 * FADE_WAIT_MS);
+    expect(preloaded()).toEqual(['DayDetailScreen', 'TestScreen']);
   });
 
   // The screens of the stack in the order they are drawn, bottom first, by the texts given.
@@ -167,6 +209,7 @@ describe('the next screen preloaded', () => {
       .map((text) => String(text.props.children).trim());
 
   // each row: the move, the way to it, the main screen it shows, its tap, a text of the screen left
+  // and how many of it the new main screen's own preloads hold (the lock's level test)
   it.each([
     [
       'FINISH (a replace)',
@@ -177,6 +220,7 @@ describe('the next screen preloaded', () => {
       '/main',
       'FINISH',
       'Completed!',
+      0,
     ],
     [
       'the first test’s answer (a reset)',
@@ -187,10 +231,11 @@ describe('the next screen preloaded', () => {
       'MainScreen',
       '11 - 20',
       'How Many Push-Ups You Can',
+      1,
     ],
   ])(
     '%s brings the preloaded main screen in over the screen it leaves',
-    async (_, reach, main, tap, left) => {
+    async (_, reach, main, tap, left, preloadedBeyond) => {
       await reach();
       await advance(FADE_WAIT_MS);
       expect(preloaded()).toEqual([main]);
@@ -203,7 +248,7 @@ describe('the next screen preloaded', () => {
       expect(order.at(-1)).toBe('In 6 Weeks');
       expect(order).toContain(left);
       await advance(FADE_WAIT_MS);
-      expect(drawnOrder(new RegExp(`^${left}$`))).toEqual([]);
+      expect(drawnOrder(new RegExp(`^${left}$`))).toHaveLength(preloadedBeyond);
     },
   );
 });
