@@ -1,13 +1,14 @@
 // The main screen, its exit dialog and the progress page in each language but English, on the
-// smallest and the largest phone with system bars in: no text is cut, every control is reached.
-import type { Page } from 'playwright-core';
-
+// smallest and the largest phone with system bars in: no text is cut or drawn over another, every
+// control is reached (e2e/drawn.ts), the words the catalogues' (e2e/words.ts).
 import { testText, userWith } from '../jest/fixtures';
 import { TrainingLog } from '../src/models/training_log';
 import { TRAINING_LOG_KEY } from '../src/services/store/store_keys';
 
+import { addFaults, drawnFaults } from './drawn';
 import { reach, tapAt } from './finger';
 import { expectCount, launchBrowser, passSplash, screenshot, shown, tick } from './harness';
+import { wordsOf } from './words';
 
 const open = launchBrowser();
 const BARS = { top: 24, bottom: 48 };
@@ -38,110 +39,62 @@ function storeWithDaysDone(): Record<string, string> {
   };
 }
 
-/** Every drawn text whose box does not hold it, or that reaches past its parent's or the window's sides. */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter(
-        (e) =>
-          e.checkVisibility() &&
-          Array.from(e.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
-      )
-      .filter((e) => {
-        const box = e.getBoundingClientRect();
-        const around = e.parentElement!.getBoundingClientRect();
-        // the words' own extent: a fraction of a pixel over ends a line in an ellipsis
-        const words = document.createRange();
-        words.selectNodeContents(e);
-        const style = getComputedStyle(e);
-        const room = box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        return (
-          e.scrollWidth > e.clientWidth ||
-          words.getBoundingClientRect().width > room + 0.01 ||
-          e.scrollHeight > e.clientHeight + 1 ||
-          box.left < Math.max(around.left, 0) - 0.5 ||
-          box.right > Math.min(around.right, window.innerWidth) + 0.5
-        );
-      })
-      .map((e) => e.innerText.replace(/\s+/g, ' ').trim()),
-  );
-}
+// the progress page's card titles, from top to bottom
+const CARDS = [
+  'progress.soFar',
+  'progress.trainingDays',
+  'progress.lastSet',
+  'progress.levels',
+  'progress.backup',
+  'progress.privacy',
+] as const;
 
-// each language's words for what the walk taps and the progress page's card titles
-const WORDS = {
-  'es-ES': {
-    show: 'Mostrar días',
-    week6: 'Semana 6',
-    no: 'NO',
-    progress: 'Progreso',
-    cards: ['Hasta ahora', 'Días de entrenamiento', 'Última serie', 'Niveles', 'Privacidad'],
-  },
-  'pt-BR': {
-    show: 'Mostrar dias',
-    week6: 'Semana 6',
-    no: 'NÃO',
-    progress: 'Progresso',
-    cards: ['Até agora', 'Dias de treino', 'Última série', 'Níveis', 'Privacidade'],
-  },
-  'de-DE': {
-    show: 'Tage anzeigen',
-    week6: 'Woche 6',
-    no: 'NEIN',
-    progress: 'Fortschritt',
-    cards: ['Bisher', 'Trainingstage', 'Letzter Satz', 'Stufen', 'Sicherung', 'Datenschutz'],
-  },
-  'fr-FR': {
-    show: 'Afficher les jours',
-    week6: 'Semaine 6',
-    no: 'NON',
-    progress: 'Progression',
-    cards: ['Jusqu’ici', 'Jours d’entraînement', 'Dernière série', 'Niveaux', 'Confidentialité'],
-  },
-};
-
-describe.each(['de-DE', 'fr-FR', 'es-ES', 'pt-BR'] as const)('%s', (language) => {
-  const words = WORDS[language];
+describe.each(['de', 'fr', 'es', 'pt-BR'] as const)('%s', (language) => {
+  const words = wordsOf(language);
   it.each([
     { width: 320, height: 568 },
     { width: 430, height: 932 },
   ])(
     'at $width x $height with bars: the main screen and the progress page cut no text',
     async (size) => {
-      const page = await open(storeWithDaysDone(), size, {
-        bars: BARS,
-        beforeLoad: (p) =>
-          p.addInitScript(
-            `Object.defineProperty(navigator, 'languages', { get: () => ['${language}'] })`,
-          ),
-      });
+      const page = await open(storeWithDaysDone(), size, { bars: BARS, locale: words.tag });
       await passSplash(page);
       const cut: string[] = [];
       const check = async (where: string) => {
-        cut.push(...(await cutTexts(page)).map((text) => `${where}: ${text}`));
+        addFaults(cut, await drawnFaults(page, where, { bars: BARS }));
         await screenshot(page, `${language} ${where}`);
       };
 
-      await tapAt(page, page.getByRole('button', { name: words.show, exact: true }).first());
+      await tapAt(
+        page,
+        page.getByRole('button', { name: words('weekCard.showDays'), exact: true }).first(),
+      );
       await tick(page, 100);
       await check('main');
-      await reach(page, shown(page.getByText(words.week6, { exact: true })));
+      await reach(
+        page,
+        shown(page.getByText(words('weekCard.title', { week: 6 }), { exact: true })),
+      );
       await check('main, last week');
 
       await page.goBack();
       await tick(page, 300);
       await expectCount(page.getByRole('dialog'), 1);
       await check('exit dialog');
-      await tapAt(page, page.getByRole('button', { name: words.no, exact: true }));
+      await tapAt(page, page.getByRole('button', { name: words('exitDialog.no'), exact: true }));
       await tick(page, 300);
       await expectCount(page.getByRole('dialog'), 0);
 
-      await tapAt(page, page.getByRole('button', { name: words.progress, exact: true }));
+      await tapAt(
+        page,
+        page.getByRole('button', { name: words('progressIcon.label'), exact: true }),
+      );
       await tick(page, 400);
-      for (const title of words.cards) {
+      for (const title of CARDS.map((card) => words(card))) {
         await reach(page, shown(page.getByRole('heading', { name: title, exact: true })));
         await check(`progress, ${title}`);
       }
-      expect([...new Set(cut)]).toEqual([]);
+      expect(cut).toEqual([]);
     },
   );
 });
