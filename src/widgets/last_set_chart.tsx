@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownTarget } from '../services/i18n/plan_texts';
+import { shownTarget, spokenTarget } from '../services/i18n/plan_texts';
 import { t } from '../services/i18n/translate';
-import { spokenTarget } from '../services/platform/spoken';
 import type { LastSetPoint } from '../services/store/progress_summary';
 
 import { FitText } from './fit_text';

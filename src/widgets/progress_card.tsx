@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from './fit_text';
 import { useRevealed } from './revealing_scroll_view';
 import { colors, fontSizes, radii, shadows } from './theme';
 
@@ -42,7 +43,9 @@ export function ProgressButton({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <FitText numberOfLines={2} style={styles.buttonText}>
+        {label}
+      </FitText>
     </Pressable>
   );
 }

@@ -4,7 +4,6 @@ import { logError } from '../app/log';
 
 import type { Politeness } from './spoken';
 
-export { spokenTarget } from './spoken';
 export type { Politeness } from './spoken';
 
 /** Speaks `text` through the screen reader, if one is on; nothing shows on screen. */

@@ -5,7 +5,6 @@ import { registerTestReset } from '../app/test_reset';
 
 import type { Politeness } from './spoken';
 
-export { spokenTarget } from './spoken';
 export type { Politeness } from './spoken';
 
 /**
