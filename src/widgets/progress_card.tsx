@@ -43,7 +43,7 @@ export function ProgressButton({
         disabled && styles.disabled,
       ]}
     >
-      <FitText numberOfLines={2} style={styles.buttonText}>
+      <FitText numberOfLines={1} style={styles.buttonText}>
         {label}
       </FitText>
     </Pressable>

@@ -16,7 +16,12 @@ export function useFocusOnTop(ref: RefObject<unknown>, afterFades: AfterFades): 
   useFocusEffect(
     useCallback(() => {
       let cancelMove = () => {};
+      const before = document.activeElement;
       const cancelWait = afterFades(() => {
+        // a keyboard's user who moved on during the fade (Tab to a control of this screen) keeps
+        // the place they chose: the move is for focus left behind, not for focus already given
+        const now = document.activeElement;
+        if (now && now !== before && now !== document.body && now.isConnected) return;
         cancelMove = moveFocusSoon(ref);
       });
       return () => {
