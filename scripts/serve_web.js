@@ -68,13 +68,17 @@ function plain(res, status, text) {
 function askedRange(header, size) {
   if (typeof header !== 'string') return null;
   const unit = header.slice(0, header.indexOf('=') + 1);
-  const specs = header.slice(unit.length).split(',');
+  const spanTexts = header.slice(unit.length).split(',');
   // two readings where the parser parts from HTTP's rules: a span whose first byte comes after
   // its last is bad syntax, to be ignored, and a suffix longer than the file is the whole file
-  if (specs.some((spec) => backwards(spec))) return null;
-  const ranges = parseRange(size, unit + specs.map((spec) => wholeIfLonger(spec, size)).join(','), {
-    combine: true,
-  });
+  if (spanTexts.some((span) => backwards(span))) return null;
+  const ranges = parseRange(
+    size,
+    unit + spanTexts.map((span) => wholeIfLonger(span, size)).join(','),
+    {
+      combine: true,
+    },
+  );
   if (ranges === -2) return null;
   if (ranges === -1) return 'unsatisfiable';
   if (ranges.type.trim().toLowerCase() !== 'bytes' || ranges.length !== 1) return null;
@@ -83,15 +87,15 @@ function askedRange(header, size) {
 
 const position = (text) => (/^\d+$/.test(text) ? Number(text) : NaN);
 
-function backwards(spec) {
-  const [first, last] = spec.split('-').map((part) => position(part.trim()));
+function backwards(span) {
+  const [first, last] = span.split('-').map((part) => position(part.trim()));
   return first > last;
 }
 
-function wholeIfLonger(spec, size) {
-  const [first, last, ...rest] = spec.split('-');
+function wholeIfLonger(span, size) {
+  const [first, last, ...rest] = span.split('-');
   const suffix = first.trim() === '' && last !== undefined && rest.length === 0;
-  return suffix && position(last.trim()) > size ? '0-' : spec;
+  return suffix && position(last.trim()) > size ? '0-' : span;
 }
 
 // Per response: the Range header it was asked with, and the span it answers.
