@@ -62,9 +62,11 @@ export function launchBrowser(): (
 
 /**
  * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
- * installed before the app loads, so the splash and rest waits run on demand. Without it the
- * browser runs its own timers and frames: the clock gives the page a turn between any two of its
- * frame callbacks, where a browser runs all of a frame's callbacks back to back.
+ * installed before the app loads, so the splash and rest waits pass at a tick instead of taking
+ * their seconds. The clock still runs on its own between ticks, as time would: whatever the page
+ * has queued may fire between two of a test's steps. Without it the browser runs its own timers
+ * and frames: the clock gives the page a turn between any two of its frame callbacks, where a
+ * browser runs all of a frame's callbacks back to back.
  */
 async function openApp(
   storage: Record<string, string> = {},

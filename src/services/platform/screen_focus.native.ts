@@ -16,8 +16,11 @@ export function useFocusOnTop(ref: RefObject<unknown>, _afterFades: AfterFades):
   useFocusEffect(useCallback(() => moveFocusSoon(ref), [ref]));
 }
 
-/** Puts the screen reader's focus on `ref` once it is drawn; returns the cancel. */
-export function moveFocusSoon(ref: RefObject<unknown>): () => void {
+/**
+ * Puts the screen reader's focus on `ref` once it is drawn; returns the cancel. The screen
+ * reader's own moves in that frame are not told to JS, so where focus was (`from`) is not used.
+ */
+export function moveFocusSoon(ref: RefObject<unknown>, _from?: unknown): () => void {
   const frame = requestAnimationFrame(() => {
     const node = ref.current as HostInstance | null;
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');

@@ -18,11 +18,7 @@ export function useFocusOnTop(ref: RefObject<unknown>, afterFades: AfterFades): 
       let cancelMove = () => {};
       const before = document.activeElement;
       const cancelWait = afterFades(() => {
-        // a keyboard's user who moved on during the fade (Tab to a control of this screen) keeps
-        // the place they chose: the move is for focus left behind, not for focus already given
-        const now = document.activeElement;
-        if (now && now !== before && now !== document.body && now.isConnected) return;
-        cancelMove = moveFocusSoon(ref);
+        cancelMove = moveFocusSoon(ref, before);
       });
       return () => {
         cancelWait();
@@ -38,14 +34,30 @@ const FOCUS_FRAMES = 60;
 /**
  * Moves focus to `ref` once it is drawn; returns the cancel. Each try comes in the task after a
  * frame, not inside it: focus() lays the page out, and inside a frame that holds the frame up
- * (a pop's first fade step).
+ * (a pop's first fade step). The move is for focus left behind: once focus is given to another
+ * element than `from` (where it was when the move was asked for), such as a control a keyboard's
+ * user reached with Tab meanwhile, it stays there and no more tries are made.
  */
-export function moveFocusSoon(ref: RefObject<unknown>): () => void {
+export function moveFocusSoon(
+  ref: RefObject<unknown>,
+  from: unknown = document.activeElement,
+): () => void {
   let frame = 0;
   let task: ReturnType<typeof setTimeout> | undefined;
   let tries = 0;
+  const givenElsewhere = (node: HTMLElement | null) => {
+    const now = document.activeElement;
+    return (
+      now !== null &&
+      now !== from &&
+      now !== document.body &&
+      now.isConnected &&
+      !(node?.contains(now) ?? false)
+    );
+  };
   const tryFocus = () => {
     const node = ref.current as HTMLElement | null;
+    if (givenElsewhere(node)) return;
     // focus() does nothing on an element not drawn yet: a screen uncovered by a pop comes out of
     // display: none in a render after the first frame of the fade, while its focus event comes
     // before that frame; so try again after each frame until focus is on it (or inside it)

@@ -51,6 +51,30 @@ describe('moveFocusSoon', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  // a keyboard's user who reaches a control with Tab while the heading is not drawn yet keeps it:
+  // the move is for focus left behind, not for focus given since
+  it.each([
+    ['a control reached meanwhile keeps focus', (button: HTMLElement) => button.focus(), 'button'],
+    [
+      'focus dropped to the page is still moved',
+      (button: HTMLElement) => button.remove(),
+      'heading',
+    ],
+  ] as const)('while the heading is not drawn yet: %s', (_what, meanwhile, expected) => {
+    const left = document.createElement('button');
+    const button = document.createElement('button');
+    document.body.append(left, button);
+    left.focus();
+    const element = heading();
+    moveFocusSoon({ current: element });
+    frames(3);
+    left.remove();
+    meanwhile(button);
+    document.body.append(element);
+    frames(2);
+    expect(document.activeElement).toBe(expected === 'button' ? button : element);
+  });
+
   it('tries no more once cancelled', () => {
     const element = heading();
     const cancel = moveFocusSoon({ current: element });
