@@ -235,14 +235,12 @@ export const longDate = (at: Date) =>
 /** "Day 3 of week 1, tomorrow"; "Day 1 of week 3, after its level test"; "All done!" */
 export function nextDayText(next: NextDay | null, now: Date): string {
   if (!next) return t('nextDay.allDone');
-  if (next.locked) return t('nextDay.locked', { day: next.day, week: next.week });
-  return t('nextDay.due', { day: next.day, week: next.week, due: dueText(next.date, now) });
-}
-
-/** "today", "tomorrow", or "Tue, May 12" */
-export function dueText(date: Date, now: Date): string {
-  const days = daysBetween(now, date);
-  if (days <= 0) return t('nextDay.today');
-  if (days === 1) return t('nextDay.tomorrow');
-  return formatDate(date, { weekday: 'short', month: 'short', day: 'numeric' });
+  const place = { day: next.day, week: next.week };
+  if (next.locked) return t('nextDay.locked', place);
+  // whole sentences, so that a language can place the day's words where its grammar wants them
+  const days = daysBetween(now, next.date);
+  if (days <= 0) return t('nextDay.today', place);
+  if (days === 1) return t('nextDay.tomorrow', place);
+  const date = formatDate(next.date, { weekday: 'short', month: 'short', day: 'numeric' });
+  return t('nextDay.due', { ...place, date });
 }

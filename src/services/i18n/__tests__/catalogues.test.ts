@@ -3,6 +3,7 @@ import type { CompiledMessage, CompiledMessageToken } from '@lingui/message-util
 import { setDeviceLanguages } from '@/jest/device_languages';
 
 import { resetRegisteredState } from '../../app/test_reset';
+import { nextDayText } from '../../store/progress_summary';
 import type { Catalogue } from '../catalogue';
 import { de } from '../catalogues/de';
 import { en } from '../catalogues/en';
@@ -132,6 +133,52 @@ describe('texts in the language of the app', () => {
     expect(formatDate(new Date(2026, 0, 5, 12), options)).toBe(date);
     // spaces as the language has them (French groups with a narrow no-break space)
     expect(formatNumber(1234.5).replace(/\s/g, ' ')).toBe(number);
+  });
+});
+
+describe('the next training day in each language', () => {
+  // whole sentences in each catalogue: no language is made to glue "today" after a comma
+  const now = new Date(2026, 0, 5, 9);
+  const on = (days: number) => ({
+    week: 2,
+    day: 3,
+    locked: false,
+    date: new Date(2026, 0, 5 + days, 12),
+  });
+  it.each([
+    ['en', 'Day 3 of week 2, today', 'Day 3 of week 2, tomorrow', 'Day 3 of week 2, Thu, Jan 8'],
+    [
+      'es',
+      'Día 3 de la semana 2, hoy',
+      'Día 3 de la semana 2, mañana',
+      'Día 3 de la semana 2, jue, 8 ene',
+    ],
+    [
+      'pt-BR',
+      'Dia 3 da semana 2, hoje',
+      'Dia 3 da semana 2, amanhã',
+      'Dia 3 da semana 2, qui., 8 de jan.',
+    ],
+    [
+      'de',
+      'Tag 3 von Woche 2, heute',
+      'Tag 3 von Woche 2, morgen',
+      'Tag 3 von Woche 2, Do., 8. Jan.',
+    ],
+    [
+      'fr',
+      'Jour 3 de la semaine 2, aujourd’hui',
+      'Jour 3 de la semaine 2, demain',
+      'Jour 3 de la semaine 2, jeu. 8 janv.',
+    ],
+  ])('%s: overdue and today, tomorrow, a later date', (language, today, tomorrow, later) => {
+    speak(language);
+    expect([-2, 0, 1, 3].map((days) => nextDayText(on(days), now))).toEqual([
+      today,
+      today,
+      tomorrow,
+      later,
+    ]);
   });
 });
 

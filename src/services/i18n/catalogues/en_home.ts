@@ -114,12 +114,12 @@ export const enHome = {
   'nextDay.allDone': 'All done!',
   /** The next training day when its week waits for its level test. {day}: 1, 3 or 5; {week}: 1 to 6. */
   'nextDay.locked': 'Day {day} of week {week}, after its level test',
-  /** The next training day: {due} is "today", "tomorrow" or a short date with its weekday. */
-  'nextDay.due': 'Day {day} of week {week}, {due}',
-  /** When the next training day is due: today (after a comma, in lower case). */
-  'nextDay.today': 'today',
-  /** When the next training day is due: tomorrow (after a comma, in lower case). */
-  'nextDay.tomorrow': 'tomorrow',
+  /** The next training day, due after tomorrow: {date} is a short date with its weekday. */
+  'nextDay.due': 'Day {day} of week {week}, {date}',
+  /** The next training day, due today (or overdue). */
+  'nextDay.today': 'Day {day} of week {week}, today',
+  /** The next training day, due tomorrow. */
+  'nextDay.tomorrow': 'Day {day} of week {week}, tomorrow',
 
   /** "Levels" card, the weeks a level test's answer sets: a label on the left. {week}: 5 or 6. */
   'levels.week': 'Week {week}',
