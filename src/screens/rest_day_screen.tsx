@@ -10,8 +10,8 @@ import { colors, fontSizes } from '../widgets/theme';
 export function RestDayScreen() {
   return (
     <CustomBannerLayout
-      title={t('restDay.title')}
-      subtitle={t('restDay.subtitle')}
+      title={t('main.title')}
+      subtitle={t('main.subtitle')}
       isBackVisible
       isRestoreVisible={false}
       bodyStyle={styles.body}

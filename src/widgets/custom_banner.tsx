@@ -57,7 +57,7 @@ function RestoreIcon() {
     <IconButton
       source={images.iconRestore}
       label={t('banner.resetData')}
-      onPress={() => sheet.open(<ResetDataBottomSheet />, t('banner.resetSheet'))}
+      onPress={() => sheet.open(<ResetDataBottomSheet />, t('reset.question'))}
     />
   );
 }

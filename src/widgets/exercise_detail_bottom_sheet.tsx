@@ -10,10 +10,6 @@ import { images } from './images';
 import { Picture } from './picture';
 import { colors, fontSizes, radii, shadows, sizes } from './theme';
 
-/** The description in English, as the sheet shows it in English (from the catalogue). */
-export const PUSH_UP_DESCRIPTION =
-  'Get down on the ground and holding yourself up with your hands. Lower your torso to the ground until your elbows reach a 90-degree angle. Keep your feet apart each other by 10 centimeters. Raise yourself using your arms. Continue to exert force until your arms are almost in a straight position again, make sure to not lock your arms. Repeat lowering and raising at a steady pace.';
-
 /** How to do the exercise, with a link to a demonstration video. */
 export function ExerciseDetailBottomSheet() {
   const sheet = useBottomSheet();

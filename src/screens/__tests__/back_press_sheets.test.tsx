@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { advance, passSplash, pressBack, screen, stack, startApp } from '@/jest/app';
 import { testText, userWith } from '@/jest/fixtures';
 
-import { PUSH_UP_DESCRIPTION } from '../../widgets/exercise_detail_bottom_sheet';
+import { t } from '../../services/i18n/translate';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,9 +46,9 @@ describe('the back press with a sheet open', () => {
     fireEvent.press(screen.getByText('DAY 1'));
     await advance(300);
     fireEvent.press(screen.getAllByText('6x')[0]);
-    expect(screen.getByText(PUSH_UP_DESCRIPTION)).toBeTruthy();
+    expect(screen.getByText(t('exerciseSheet.description'))).toBeTruthy();
     await pressBack();
-    expect(screen.queryByText(PUSH_UP_DESCRIPTION)).toBeNull();
+    expect(screen.queryByText(t('exerciseSheet.description'))).toBeNull();
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
     await pressBack();
     expect(stack()).toEqual(['/', 'MainScreen']);

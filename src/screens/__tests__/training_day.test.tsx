@@ -16,9 +16,9 @@ import {
 import { persistedEntries } from '@/jest/storage';
 
 import { liveTimerCount } from '../../services/app/timers';
+import { t } from '../../services/i18n/translate';
 import * as urlOpener from '../../services/platform/url_opener';
 import { currentUser } from '../../services/store/current_user';
-import { PUSH_UP_DESCRIPTION } from '../../widgets/exercise_detail_bottom_sheet';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -80,9 +80,9 @@ describe('day detail', () => {
     await advance(FADE_WAIT_MS);
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
     fireEvent.press(screen.getByText('Min 5x'));
-    expect(screen.getByText(PUSH_UP_DESCRIPTION)).toBeTruthy();
+    expect(screen.getByText(t('exerciseSheet.description'))).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
-    expect(screen.queryByText(PUSH_UP_DESCRIPTION)).toBeNull();
+    expect(screen.queryByText(t('exerciseSheet.description'))).toBeNull();
     expect(stack()).toEqual(['/', 'MainScreen', 'DayDetailScreen']);
   });
 
@@ -326,6 +326,6 @@ describe('exercise detail sheet', () => {
       'Could not launch https://www.youtube.com/results?search_query=how+to+do+a+push+up',
     ]);
     expect(open).not.toHaveBeenCalled();
-    expect(screen.getByText(PUSH_UP_DESCRIPTION)).toBeTruthy();
+    expect(screen.getByText(t('exerciseSheet.description'))).toBeTruthy();
   });
 });

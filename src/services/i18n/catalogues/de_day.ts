@@ -33,8 +33,6 @@ export const deDay: Part<typeof enDay> = {
   'rest.over': 'Pause vorbei',
   'rest.reminder': 'Weiter geht’s: Die Pause ist vorbei',
   'timer.secondsLeft': '{count, plural, one {Noch # Sekunde} other {Noch # Sekunden}}',
-  'restDay.title': 'Quelvar',
-  'restDay.subtitle': 'In 6 Wochen',
   'restDay.message': 'Du brauchst einen Ruhetag, damit sich dein Körper erholt',
   'dayFinish.title': 'TAG {day}\nGeschafft!',
   'dayFinish.trophy': 'Pokal',

@@ -9,7 +9,6 @@ export const deHome: Part<typeof enHome> = {
   'progressIcon.label': 'Fortschritt',
   'banner.back': 'Zurück',
   'banner.resetData': 'Daten zurücksetzen',
-  'banner.resetSheet': 'Alle Daten zurücksetzen?',
   'adBanner.label': 'Werbung',
   'weekCard.title': 'Woche {week}',
   'weekCard.takeTest': 'Einstufungstest machen',

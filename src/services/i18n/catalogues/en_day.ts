@@ -76,11 +76,6 @@ export const enDay = {
   /** Rest countdown: what the screen reader says for the large seconds. */
   'timer.secondsLeft': '{count, plural, one {# second left} other {# seconds left}}',
 
-  /** Rest day screen: the app's name, the header's first line. Keep it as it is. */
-  'restDay.title': 'Quelvar',
-  /** Rest day screen: the header's second line, under the app's name (the plan lasts six
-   * weeks). Short. */
-  'restDay.subtitle': 'In 6 Weeks',
   /** Rest day screen: the message above the picture, bold; wraps to two or three lines. Each
    * word capitalised in English; write it as a sentence is written in the language. */
   'restDay.message': 'You Need A Rest Day To Recover Your Body',

@@ -2,9 +2,11 @@
 export const enHome = {
   // The main screen
 
-  /** Main screen's header, large title, one line beside the subtitle: the app's name, kept as it is. */
+  /** The header's large title on the main and rest day screens, one line beside the subtitle: the
+   * app's name, kept as it is. */
   'main.title': 'Quelvar',
-  /** Main screen's header, after the app's name on the same line (wraps under it if long). */
+  /** The header of the main and rest day screens, after the app's name on the same line (wraps
+   * under it if long). */
   'main.subtitle': 'In 6 Weeks',
 
   /** Header's top-left corner on the main screen: the progress icon's name to a screen reader. */
@@ -13,8 +15,6 @@ export const enHome = {
   'banner.back': 'Back',
   /** Header's reset icon (bottom right): its name to a screen reader. */
   'banner.resetData': 'Reset data',
-  /** What the sheet that the reset icon opens is called to a screen reader, as it opens. */
-  'banner.resetSheet': 'Reset all data?',
 
   /** The area of an advertisement banner, to a screen reader. */
   'adBanner.label': 'Advertisement',

@@ -213,7 +213,8 @@ export const enSettings = {
 
   // The sheet that resets all data (from the top of the main screen)
 
-  /** The sheet's question, one bold line over its two buttons. */
+  /** The sheet's question, one bold line over its two buttons; also what the sheet is called to a
+   * screen reader as it opens. */
   'reset.question': 'Reset all data?',
   /** Button (at most 200 wide, 154 on the smallest phones, one line; shrinks to fit): closes
    * the sheet. Capitals. */

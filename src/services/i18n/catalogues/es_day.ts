@@ -32,8 +32,6 @@ export const esDay: Part<typeof enDay> = {
   'rest.over': 'Fin del descanso',
   'rest.reminder': 'A entrenar: el descanso ha terminado',
   'timer.secondsLeft': '{count, plural, one {Queda # segundo} other {Quedan # segundos}}',
-  'restDay.title': 'Quelvar',
-  'restDay.subtitle': 'En 6 semanas',
   'restDay.message': 'Necesitas un día de descanso para que tu cuerpo se recupere',
   'dayFinish.title': 'DÍA {day}\n¡Completado!',
   'dayFinish.trophy': 'Trofeo',

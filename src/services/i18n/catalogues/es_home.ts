@@ -9,7 +9,6 @@ export const esHome: Part<typeof enHome> = {
   'progressIcon.label': 'Progreso',
   'banner.back': 'Atrás',
   'banner.resetData': 'Restablecer datos',
-  'banner.resetSheet': '¿Restablecer todos los datos?',
   'adBanner.label': 'Anuncio',
   'weekCard.title': 'Semana {week}',
   'weekCard.takeTest': 'Hacer la prueba de nivel',

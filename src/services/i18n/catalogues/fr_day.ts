@@ -32,8 +32,6 @@ export const frDay: Part<typeof enDay> = {
   'rest.over': 'Fin du repos',
   'rest.reminder': 'C’est reparti : le repos est terminé',
   'timer.secondsLeft': '{count, plural, one {Il reste # seconde} other {Il reste # secondes}}',
-  'restDay.title': 'Quelvar',
-  'restDay.subtitle': 'En 6 semaines',
   'restDay.message': 'Vous avez besoin d’un jour de repos pour que votre corps récupère',
   'dayFinish.title': 'JOUR {day}\nTerminé !',
   'dayFinish.trophy': 'Trophée',

@@ -9,7 +9,6 @@ export const frHome: Part<typeof enHome> = {
   'progressIcon.label': 'Progression',
   'banner.back': 'Retour',
   'banner.resetData': 'Réinitialiser les données',
-  'banner.resetSheet': 'Réinitialiser toutes les données\u00a0?',
   'adBanner.label': 'Publicité',
   'weekCard.title': 'Semaine {week}',
   'weekCard.takeTest': 'Passer le test de niveau',

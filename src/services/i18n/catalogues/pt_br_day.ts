@@ -32,8 +32,6 @@ export const ptBRDay: Part<typeof enDay> = {
   'rest.over': 'Fim do descanso',
   'rest.reminder': 'Hora de treinar: o descanso acabou',
   'timer.secondsLeft': '{count, plural, one {Falta # segundo} other {Faltam # segundos}}',
-  'restDay.title': 'Quelvar',
-  'restDay.subtitle': 'Em 6 semanas',
   'restDay.message': 'Você precisa de um dia de descanso para o seu corpo se recuperar',
   'dayFinish.title': 'DIA {day}\nConcluído!',
   'dayFinish.trophy': 'Troféu',

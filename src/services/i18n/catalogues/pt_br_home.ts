@@ -9,7 +9,6 @@ export const ptBRHome: Part<typeof enHome> = {
   'progressIcon.label': 'Progresso',
   'banner.back': 'Voltar',
   'banner.resetData': 'Redefinir dados',
-  'banner.resetSheet': 'Redefinir todos os dados?',
   'adBanner.label': 'Anúncio',
   'weekCard.title': 'Semana {week}',
   'weekCard.takeTest': 'Fazer o teste de nível',
