@@ -60,6 +60,17 @@ export function launchBrowser(): (
   };
 }
 
+/** A page script that hands each ResizeObserver's news over `ms` later, in a task of its own. */
+const lateLayout = (ms: number) => `(() => {
+  const Real = window.ResizeObserver;
+  window.ResizeObserver = class extends Real {
+    constructor(report) {
+      super((entries, observer) =>
+        scheduler.postTask(() => report(entries, observer), { delay: ${ms} }));
+    }
+  };
+})()`;
+
 /**
  * A phone-sized page on a fresh device (its storage holding `storage`), with the page clock
  * installed before the app loads, so the splash and rest waits pass at a tick instead of taking
@@ -86,6 +97,12 @@ async function openApp(
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   watchLaterScreens(page);
+  const lateLayoutMs = process.env.E2E_LATE_LAYOUT;
+  if (lateLayoutMs !== undefined) {
+    // Layout news (onLayout, ResizeObserver) late by this much real time, as on a loaded phone:
+    // finds the steps that lean on the page having laid out before a test's or a person's next move.
+    await page.addInitScript({ content: lateLayout(Number(lateLayoutMs)) });
+  }
   if (pageClock) await page.clock.install();
   else onRealTime.add(page);
   if (Object.keys(storage).length > 0) {
