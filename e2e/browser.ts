@@ -43,6 +43,15 @@ export const PHONE = {
 
 export type PhoneSize = { width: number; height: number };
 
+/** The system bars a phone draws over the page: a status bar on top, a navigation bar below. */
+export type SystemBars = { top: number; bottom: number };
+
+/** An Android phone's status bar and its three-button navigation bar. */
+export const ANDROID_BARS: SystemBars = { top: 24, bottom: 48 };
+
+/** A status bar and the thin bar of gesture navigation. */
+export const GESTURE_BARS: SystemBars = { top: 24, bottom: 34 };
+
 /** The phone pages every screen must fit, from the smallest phone still in use to the largest. */
 export const PHONE_SIZES: readonly PhoneSize[] = [
   { width: 320, height: 568 },

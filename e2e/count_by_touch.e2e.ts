@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { testText, userWith } from '../jest/fixtures';
 import { TrainingLog } from '../src/models/training_log';
 
-import { PHONE_SIZES } from './browser';
+import { GESTURE_BARS, PHONE_SIZES } from './browser';
 import { pad, pushUps, shownCount, touchPad } from './coach';
 import { inSight, tapAt } from './finger';
 import {
@@ -195,10 +195,10 @@ describe('with counting by touch off', () => {
 });
 
 describe.each(PHONE_SIZES)('at $width x $height', (size) => {
-  const bars = { top: 24, bottom: 34 };
-
   it('the pad fills the free area between the bars, clear of Back and Done, and its count reads large', async () => {
-    const page = await open({ firstTest: testText('firstTest', 1), ...COUNTING }, size, { bars });
+    const page = await open({ firstTest: testText('firstTest', 1), ...COUNTING }, size, {
+      bars: GESTURE_BARS,
+    });
     await passSplash(page);
     await openDayOne(page);
     await startDay(page);
@@ -216,11 +216,13 @@ describe.each(PHONE_SIZES)('at $width x $height', (size) => {
       );
     }
     // between the bars, below Back and above Done
-    expect(padBox.y).toBeGreaterThanOrEqual(Math.max(bars.top, back.y + back.height) - 0.5);
+    expect(padBox.y).toBeGreaterThanOrEqual(Math.max(GESTURE_BARS.top, back.y + back.height) - 0.5);
     expect(padBox.y + padBox.height).toBeLessThanOrEqual(done.y + 0.5);
     expect(padBox.width).toBe(size.width);
     // the pad is most of the screen between the bars
-    expect(padBox.height / (size.height - bars.top - bars.bottom)).toBeGreaterThan(0.5);
+    expect(padBox.height / (size.height - GESTURE_BARS.top - GESTURE_BARS.bottom)).toBeGreaterThan(
+      0.5,
+    );
 
     const count = await page.getByLabel(/^Counted: /).evaluate((element) => {
       const style = getComputedStyle(element);

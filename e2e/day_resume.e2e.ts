@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { testText } from '../jest/fixtures';
 
+import { GESTURE_BARS } from './browser';
 import {
   expectCount,
   passSplash,
@@ -20,7 +21,6 @@ import {
 const open = launchBrowser();
 
 const ANSWERED = { firstTest: testText('firstTest', 1) };
-const BARS = { top: 24, bottom: 34 };
 
 /** From the main screen: day 1 of week 1 by Up next, and its first set. */
 async function startDayOne(page: Page) {
@@ -50,7 +50,7 @@ describe.each([
   { width: 430, height: 932 },
 ])('at $width x $height with system bars', (size) => {
   it('a reload 20 s into a rest: after the splash the rest goes on over the day’s screens, then its next set', async () => {
-    const page = await open(ANSWERED, size, { bars: BARS });
+    const page = await open(ANSWERED, size, { bars: GESTURE_BARS });
     await passSplash(page);
     await startDayOne(page);
     await tap(page, 'Done');

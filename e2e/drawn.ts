@@ -4,7 +4,7 @@
 // catalogue. Each fault is one line, named by the screen the test gives.
 import type { Page } from 'playwright-core';
 
-import type { SystemBars } from './harness';
+import type { SystemBars } from './browser';
 
 type Options = {
   bars: SystemBars;

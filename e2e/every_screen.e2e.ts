@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { axeFindings } from './axe';
-import { PHONE_SIZES } from './browser';
+import { ANDROID_BARS, PHONE_SIZES } from './browser';
+import type { PhoneSize, SystemBars } from './browser';
 import { tapAt } from './finger';
 import {
   answerSixToTen,
@@ -65,25 +66,17 @@ async function faultsOf(page: Page, screen: string): Promise<string[]> {
   return faults;
 }
 
-type Case = { width: number; height: number; bars: string; insets?: object };
+type Case = PhoneSize & { shown: string; bars?: SystemBars };
 
 // the four phone pages, and a phone drawn edge to edge under its status and navigation bars
 const CASES: Case[] = [
-  ...PHONE_SIZES.map((size) => ({ ...size, bars: 'no system bars' })),
-  { width: 360, height: 800, bars: 'system bars in', insets: { top: 24, bottom: 48 } },
+  ...PHONE_SIZES.map((size) => ({ ...size, shown: 'no system bars' })),
+  { width: 360, height: 800, shown: 'system bars in', bars: ANDROID_BARS },
 ];
 
-describe.each(CASES)('at $width x $height, $bars', ({ width, height, insets }) => {
+describe.each(CASES)('at $width x $height, $shown', ({ width, height, bars }) => {
   const size = { width, height };
-  async function openCase(storage: Record<string, string> = {}) {
-    const page = await open(storage, size);
-    if (insets) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-      await page.reload();
-    }
-    return page;
-  }
+  const openCase = (storage: Record<string, string> = {}) => open(storage, size, { bars });
 
   it('every control of every screen, sheet and dialog is a finger wide and high, and axe is clean', async () => {
     const page = await openCase();

@@ -5,15 +5,12 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, findChromium } from './browser';
-import type { PhoneSize } from './browser';
+import type { PhoneSize, SystemBars } from './browser';
 import { pressAt, tapAt } from './finger';
 import type { Words } from './words';
 import { escaped, wordsOf } from './words';
 
 type App = { page: Page; context: BrowserContext; errors: Error[] };
-
-/** The system bars a phone draws over the page: a status bar on top, a navigation bar below. */
-export type SystemBars = { top: number; bottom: number };
 
 export type OpenOptions = {
   /** How the page's time runs: moved on by the test (the default), or on its own as for a person. */

@@ -5,13 +5,13 @@ import { testText, userWith } from '../jest/fixtures';
 import { TrainingLog } from '../src/models/training_log';
 import { TRAINING_LOG_KEY } from '../src/services/store/store_keys';
 
+import { ANDROID_BARS } from './browser';
 import { addFaults, drawnFaults } from './drawn';
 import { reach, tapAt } from './finger';
 import { expectCount, launchBrowser, passSplash, screenshot, shown, tick } from './harness';
 import { wordsOf } from './words';
 
 const open = launchBrowser();
-const BARS = { top: 24, bottom: 48 };
 
 /** Week 1 and the first day of week 2 done, each last set counted; weeks 1 to 4 answered. */
 function storeWithDaysDone(): Record<string, string> {
@@ -57,11 +57,11 @@ describe.each(['de', 'fr', 'es', 'pt-BR'] as const)('%s', (language) => {
   ])(
     'at $width x $height with bars: the main screen and the progress page cut no text',
     async (size) => {
-      const page = await open(storeWithDaysDone(), size, { bars: BARS, locale: words.tag });
+      const page = await open(storeWithDaysDone(), size, { bars: ANDROID_BARS, locale: words.tag });
       await passSplash(page);
       const cut: string[] = [];
       const check = async (where: string) => {
-        addFaults(cut, await drawnFaults(page, where, { bars: BARS }));
+        addFaults(cut, await drawnFaults(page, where, { bars: ANDROID_BARS }));
         await screenshot(page, `${language} ${where}`);
       };
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { firstWordsIn } from '../src/services/i18n/first_words';
 
+import { ANDROID_BARS } from './browser';
 import { RECORD_SPEECH, utterances } from './coach';
 import { addFaults, drawnFaults } from './drawn';
 import { scrollThrough, tapAt } from './finger';
@@ -29,7 +30,6 @@ import { wordsOf } from './words';
 
 const open = launchBrowser();
 
-const BARS = { top: 24, bottom: 48 };
 const LANGUAGES = ['es', 'pt-BR', 'de', 'fr'] as const;
 const SIZES = [
   { width: 320, height: 568 },
@@ -54,7 +54,7 @@ describe.each(CASES)('$language at $width x $height', ({ language, width, height
 
   it('a whole first day, a rest day, the reset sheet and the progress page, in the language', async () => {
     const page = await open({ coachSettings: '{"voice":true,"countByTouch":false}' }, size, {
-      bars: BARS,
+      bars: ANDROID_BARS,
       locale: w.tag,
       beforeLoad: (p) => p.addInitScript({ content: RECORD_SPEECH }),
     });
@@ -66,7 +66,7 @@ describe.each(CASES)('$language at $width x $height', ({ language, width, height
       await scrollThrough(page, async () => {
         part++;
         if (width === 320) await screenshot(page, `${language}_${screen}_${part}`);
-        addFaults(faults, await drawnFaults(page, screen, { bars: BARS }));
+        addFaults(faults, await drawnFaults(page, screen, { bars: ANDROID_BARS }));
       });
     };
 

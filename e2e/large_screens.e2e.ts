@@ -5,11 +5,11 @@
 
 import type { Page } from 'playwright-core';
 
-import type { PhoneSize } from './browser';
+import { ANDROID_BARS } from './browser';
+import type { PhoneSize, SystemBars } from './browser';
 import type { Rgb } from './colours';
 import { BLACK, GREEN, SCREEN, WHITE, coloursAt, near } from './colours';
 import { reach, tapAt } from './finger';
-import type { SystemBars } from './harness';
 import {
   answerSixToTen,
   doneAndSkip,
@@ -43,9 +43,9 @@ type Grounds = [Rgb, Rgb, Rgb, Rgb];
 
 // landscape and portrait tablets, and a foldable's inner screen both ways; two with Android's bars
 const CASES: Case[] = [
-  { width: 1280, height: 800, bars: { top: 24, bottom: 48 } },
+  { width: 1280, height: 800, bars: ANDROID_BARS },
   { width: 800, height: 1280 },
-  { width: 673, height: 841, bars: { top: 24, bottom: 48 } },
+  { width: 673, height: 841, bars: ANDROID_BARS },
   { width: 841, height: 673 },
 ];
 

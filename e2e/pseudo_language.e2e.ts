@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import { testText, userWith } from '../jest/fixtures';
 import { firstWordsIn } from '../src/services/i18n/first_words';
 
+import { ANDROID_BARS } from './browser';
 import { RECORD_SPEECH, utterances } from './coach';
 import { addFaults, drawnFaults } from './drawn';
 import { scrollThrough, tapAt } from './finger';
@@ -35,7 +36,6 @@ import { escaped, isBracketed, wordsOf } from './words';
 const open = launchBrowser();
 
 const SIZE = { width: 320, height: 568 };
-const BARS = { top: 24, bottom: 48 };
 const w = wordsOf('pseudo');
 
 /** A new page in the pseudo-language, and what is wrong with each screen looked at. */
@@ -43,12 +43,12 @@ async function openPseudo(
   storage?: Record<string, string>,
   beforeLoad?: (p: Page) => Promise<unknown>,
 ) {
-  const page = await open(storage, SIZE, { bars: BARS, locale: w.tag, beforeLoad });
+  const page = await open(storage, SIZE, { bars: ANDROID_BARS, locale: w.tag, beforeLoad });
   const faults: string[] = [];
   let shots = 0;
   const look = async (screen: string) => {
     await screenshot(page, `pseudo ${screen} ${++shots}`.replace(/\W+/g, '_'));
-    addFaults(faults, await drawnFaults(page, screen, { bars: BARS, brackets: true }));
+    addFaults(faults, await drawnFaults(page, screen, { bars: ANDROID_BARS, brackets: true }));
   };
   /** The screen looked at down to the end of its list. */
   const read = async (screen: string) => {

@@ -2,11 +2,11 @@
 // between the bars, and every screen's ground still reaches the edges behind them.
 import type { Page } from 'playwright-core';
 
-import type { PhoneSize } from './browser';
+import { ANDROID_BARS } from './browser';
+import type { PhoneSize, SystemBars } from './browser';
 import type { Rgb } from './colours';
 import { BLACK, SCREEN, WHITE, coloursAt, near } from './colours';
 import { reach, tapAt } from './finger';
-import type { SystemBars } from './harness';
 import {
   answerSixToTen,
   expectGone,
@@ -163,9 +163,9 @@ it.each(IPHONES)(
 // An Android phone with a button navigation bar, a 6.1-inch iPhone, and the smallest page with
 // Android's bars, too short for the exercise sheet
 const PHONES: { size: PhoneSize; bars: SystemBars }[] = [
-  { size: { width: 360, height: 800 }, bars: { top: 24, bottom: 48 } },
+  { size: { width: 360, height: 800 }, bars: ANDROID_BARS },
   { size: { width: 390, height: 844 }, bars: { top: 47, bottom: 34 } },
-  { size: { width: 320, height: 568 }, bars: { top: 24, bottom: 48 } },
+  { size: { width: 320, height: 568 }, bars: ANDROID_BARS },
 ];
 
 describe.each(PHONES)(

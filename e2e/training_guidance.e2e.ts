@@ -7,7 +7,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { testText, userWith } from '../jest/fixtures';
 
 import { axeFindings } from './axe';
-import { PHONE_SIZES } from './browser';
+import { GESTURE_BARS, PHONE_SIZES } from './browser';
 import { pushUps, shownCount } from './coach';
 import { pressAt, reach, tapAt } from './finger';
 import {
@@ -26,7 +26,6 @@ import { listenToLiveRegions } from './live_regions';
 
 const open = launchBrowser();
 
-const BARS = { top: 24, bottom: 34 };
 const ANSWERED = { firstTest: testText('firstTest', 1) };
 const COUNTING = { ...ANSWERED, coachSettings: '{"voice":false,"countByTouch":true}' };
 
@@ -80,7 +79,7 @@ function textsUnder(button: Locator): Promise<string[]> {
 
 describe.each(PHONE_SIZES)('at $width x $height with system bars', (size) => {
   it('a whole day from Up next: each set and rest says where it stands, the finish what it added up to', async () => {
-    const page = await open(ANSWERED, size, { bars: BARS });
+    const page = await open(ANSWERED, size, { bars: GESTURE_BARS });
     await askForMoreContrast(page);
     await passSplash(page);
     await seeHeading(page, 'Quelvar In 6 Weeks');
@@ -156,7 +155,7 @@ describe.each(PHONE_SIZES)('at $width x $height with system bars', (size) => {
   });
 
   it('counting by touch: touches on Done and just above it count, a hold ends the set, the target is told once', async () => {
-    const page = await open(COUNTING, size, { bars: BARS });
+    const page = await open(COUNTING, size, { bars: GESTURE_BARS });
     await askForMoreContrast(page);
     await passSplash(page);
     await tap(page, 'Up next: Week 1, day 1, 5 sets, 25 push-ups');
