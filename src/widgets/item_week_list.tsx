@@ -51,18 +51,20 @@ export function createTestReads(): TestReads {
   };
 }
 
+/** The level test screen a lock opens, with its record. */
+const levelTestScreen = (testName: TestName, test: Test): PushedScreen => ({
+  name: 'TestScreen',
+  params: { testName, test, isBackVisible: true },
+  fadeMs: fades.standard,
+});
+
 /** The level test the first lock of `user`'s weeks opens, once its read has ended; else null. */
 export function firstLockedTest(user: User, tests: TestReads): PushedScreen | null {
   const weekIndex = user.weeks.findIndex(isLocked);
   if (weekIndex < 0) return null;
   const testName = testForLockedWeek(weekIndex);
   const test = tests.settled(testName);
-  if (!test) return null;
-  return {
-    name: 'TestScreen',
-    params: { testName, test, isBackVisible: true },
-    fadeMs: fades.standard,
-  };
+  return test ? levelTestScreen(testName, test) : null;
 }
 
 /**
@@ -77,7 +79,7 @@ export async function openLevelTest(
 ): Promise<void> {
   const testName = testForLockedWeek(weekIndex);
   const test = await tests.read(testName);
-  if (test) navigator.push('TestScreen', { testName, test, isBackVisible: true }, fades.standard);
+  if (test) navigator.pushScreen(levelTestScreen(testName, test));
 }
 
 type Props = { weekIndex: number; tests: TestReads };

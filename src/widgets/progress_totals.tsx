@@ -24,16 +24,7 @@ export function ProgressTotals({ summary, now }: Props) {
   return (
     <View role="list" style={styles.list}>
       {lines.map(([label, value]) => (
-        <View
-          key={label}
-          role="listitem"
-          style={styles.line}
-          accessible
-          accessibilityLabel={t('totals.line', { label, value })}
-        >
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
+        <Line key={label} label={label} value={value} />
       ))}
     </View>
   );
@@ -52,24 +43,31 @@ export function ProgressLevels({ summary }: { summary: ProgressSummary }) {
   return (
     <View role="list" style={styles.list}>
       {summary.levels.map((level) => {
-        const weeks = levelWeeks(level.test);
         const answer = level.answer === null ? null : shownTestOption(level.answer);
         return (
-          <View
+          <Line
             key={level.test}
-            role="listitem"
-            style={styles.line}
-            accessible
-            accessibilityLabel={t('totals.line', {
-              label: weeks,
-              value: answer ?? t('levels.notTakenSpoken'),
-            })}
-          >
-            <Text style={styles.label}>{weeks}</Text>
-            <Text style={styles.value}>{answer ?? t('levels.notTaken')}</Text>
-          </View>
+            label={levelWeeks(level.test)}
+            value={answer ?? t('levels.notTaken')}
+            spoken={answer ?? t('levels.notTakenSpoken')}
+          />
         );
       })}
+    </View>
+  );
+}
+
+/** A label on the left and its value on the right, read as one ("label: value"). */
+function Line({ label, value, spoken = value }: { label: string; value: string; spoken?: string }) {
+  return (
+    <View
+      role="listitem"
+      style={styles.line}
+      accessible
+      accessibilityLabel={t('totals.line', { label, value: spoken })}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

@@ -45,7 +45,6 @@ export function UpNextCard({ tests }: { tests: TestReads }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('upNext.label', { place, line })}
-
       onPress={() => openUpNext(navigator, tests, next)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { backupFiles, resetBackupFiles } from '@/jest/backup_files';
 import { testText } from '@/jest/fixtures';
 import { finishDay, openMain } from '@/jest/journeys';
 import { persistedEntries } from '@/jest/storage';
@@ -10,21 +11,15 @@ import { readTrainingLogLeniently, TrainingLog } from '../../models/training_log
 import { buildBackup } from '../../services/store/backup';
 import { TRAINING_LOG_KEY } from '../../services/store/store_keys';
 
-// The file chooser and the share sheet are the platform's; here they hand texts in and out.
-const files = { saved: [] as { name: string; text: string }[], toPick: null as string | null };
-jest.mock('../../services/platform/backup_file', () => ({
-  saveBackupFile: jest.fn(async (name: string, text: string) => {
-    files.saved.push({ name, text });
-  }),
-  pickBackupFile: jest.fn(async () => files.toPick),
-  SAVED_TEXT: (name: string) => `Saved as ${name}.`,
-}));
+jest.mock(
+  '../../services/platform/backup_file',
+  () => jest.requireActual('@/jest/backup_files').fake,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  files.saved = [];
-  files.toPick = null;
+  resetBackupFiles();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,9 +130,9 @@ describe('backup and restore', () => {
     await openProgress();
     tapText('Export');
     await advance(0);
-    expect(files.saved.map((f) => f.name)).toEqual(['quelvar-backup-2026-05-13.json']);
+    expect(backupFiles.saved.map((f) => f.name)).toEqual(['quelvar-backup-2026-05-13.json']);
     expect(screen.getByText('Saved as quelvar-backup-2026-05-13.json.')).toBeTruthy();
-    const backup = files.saved[0].text;
+    const backup = backupFiles.saved[0].text;
     expect(JSON.parse(backup).texts).toEqual({
       userData: before.userData,
       firstTest: before.firstTest,
@@ -157,7 +152,7 @@ describe('backup and restore', () => {
     expect(ours(await persistedEntries())).not.toEqual(before);
 
     await openProgress();
-    files.toPick = backup;
+    backupFiles.toPick = backup;
     tapText('Import');
     await advance(0);
     // what it holds, before anything is replaced
@@ -181,7 +176,7 @@ describe('backup and restore', () => {
     await twoDaysDone();
     const before = await persistedEntries();
     await openProgress();
-    files.toPick = buildBackup(
+    backupFiles.toPick = buildBackup(
       { firstTest: testText('firstTest', 0) },
       new TrainingLog(),
       new Date(),
@@ -221,8 +216,8 @@ describe('backup and restore', () => {
     tapText('Export');
     await advance(0);
     const before = await persistedEntries();
-    files.toPick = spoil(files.saved[0].text);
-    expect(files.toPick).not.toBe(files.saved[0].text);
+    backupFiles.toPick = spoil(backupFiles.saved[0].text);
+    expect(backupFiles.toPick).not.toBe(backupFiles.saved[0].text);
     tapText('Import');
     await advance(0);
     expect(screen.queryByText('Restore this backup?')).toBeNull();

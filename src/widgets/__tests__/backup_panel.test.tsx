@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { backupFiles } from '@/jest/backup_files';
 import { SlowStorage } from '@/jest/device_storage';
 import { testText, userWith } from '@/jest/fixtures';
 import { HOSTILE_BACKUPS, SOUND_BACKUP } from '@/jest/hostile_backups';
@@ -13,13 +14,10 @@ import { obtainStore, resetStoreForTesting } from '../../services/store/key_valu
 import { REMINDER_KEY, STORE_KEYS, TRAINING_LOG_KEY } from '../../services/store/store_keys';
 import { BackupPanel } from '../backup_panel';
 
-// The file chooser is the platform's; here it hands in the text of the file chosen.
-const files = { toPick: null as string | null };
-jest.mock('../../services/platform/backup_file', () => ({
-  saveBackupFile: jest.fn(async () => {}),
-  pickBackupFile: jest.fn(async () => files.toPick),
-  SAVED_TEXT: (name: string) => `Saved as ${name}.`,
-}));
+jest.mock(
+  '../../services/platform/backup_file',
+  () => jest.requireActual('@/jest/backup_files').fake,
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -62,7 +60,7 @@ function showPanel(device: SlowStorage) {
 }
 
 async function importFile(text: string) {
-  files.toPick = text;
+  backupFiles.toPick = text;
   fireEvent.press(screen.getByText('Import'));
   await act(async () => {});
   // the chooser refuses unread any file larger than a backup can be

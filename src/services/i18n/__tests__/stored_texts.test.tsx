@@ -4,6 +4,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { FADE_WAIT_MS, advance, passSplash, screen, stack, startApp } from '@/jest/app';
+import { backupFiles, resetBackupFiles } from '@/jest/backup_files';
 import { setDeviceLanguages } from '@/jest/device_languages';
 import { finishDay } from '@/jest/journeys';
 import { persistedEntries, rawEntries } from '@/jest/storage';
@@ -11,21 +12,12 @@ import { persistedEntries, rawEntries } from '@/jest/storage';
 import { appLanguage } from '../app_language';
 import { t } from '../translate';
 
-// The file chooser and the share sheet are the platform's; here they hand texts in and out.
-const files = { saved: [] as string[], toPick: null as string | null };
-jest.mock('../../platform/backup_file', () => ({
-  saveBackupFile: jest.fn(async (_name: string, text: string) => {
-    files.saved.push(text);
-  }),
-  pickBackupFile: jest.fn(async () => files.toPick),
-  SAVED_TEXT: (name: string) => name,
-}));
+jest.mock('../../platform/backup_file', () => jest.requireActual('@/jest/backup_files').fake);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  files.saved = [];
-  files.toPick = null;
+  resetBackupFiles();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -52,10 +44,10 @@ async function firstDayIn(tag: string) {
   await openProgress();
   fireEvent.press(screen.getByText(t('backup.export')));
   await advance(0);
-  expect(files.saved).toHaveLength(1);
+  expect(backupFiles.saved).toHaveLength(1);
   // what the trainee read was the language's
   const shown = { language: appLanguage(), week: t('weekCard.title', { week: 1 }) };
-  return { shown, stored: await persistedEntries(), backup: files.saved.pop()! };
+  return { shown, stored: await persistedEntries(), backup: backupFiles.saved.pop()!.text };
 }
 
 describe('stored texts in every language', () => {
@@ -85,7 +77,7 @@ describe('stored texts in every language', () => {
     fireEvent.press(screen.getByText('Max 5'));
     await advance(FADE_WAIT_MS);
     await openProgress();
-    files.toPick = german.backup;
+    backupFiles.toPick = german.backup;
     fireEvent.press(screen.getByText('Import'));
     await advance(0);
     expect(screen.getByText('Restore this backup?')).toBeTruthy();
